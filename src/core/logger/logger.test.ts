@@ -29,7 +29,9 @@ describe('logger levels', () => {
     logger.debug('d');
     logger.log('l');
     logger.error('e');
-    const written = calls.map((c) => ({ 'console.debug:d': 'debug', 'console.log:l': 'log', 'console.error:e': 'error' })[c]);
+    const written = calls.map(
+      (c) => ({ 'console.debug:d': 'debug', 'console.log:l': 'log', 'console.error:e': 'error' })[c],
+    );
     expect(written).toEqual(expected);
   });
 });

@@ -48,7 +48,12 @@ function toJsonText(data: unknown): string {
 }
 
 /** Builds the three log operations once; the level and target are fixed at that time. */
-export function createLogger({ level, target, crashReporter, console: out = console }: LoggerSettings): Logger {
+export function createLogger({
+  level,
+  target,
+  crashReporter,
+  console: out = console,
+}: LoggerSettings): Logger {
   const limit = configuredLevel(level);
   const toConsole = target === LogTarget.CONSOLE || target === LogTarget.BOTH;
   const toCrashReporter = target === LogTarget.FIREBASE || target === LogTarget.BOTH;

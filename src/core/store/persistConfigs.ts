@@ -24,11 +24,10 @@ export const persistStorage = {
   removeItem: (key: string) => keyValueStorage.removeItem(key),
 };
 
-/** Same record layout as redux-persist's default; a corrupt record is logged and the slice starts afresh. */
+/** redux-persist parses the record, then each field; a corrupt text is logged and the slice starts afresh. */
 function deserialize(serial: string) {
   try {
-    const outer = JSON.parse(serial) as Record<string, string>;
-    return Object.fromEntries(Object.entries(outer).map(([field, text]) => [field, JSON.parse(text)]));
+    return JSON.parse(serial);
   } catch (error) {
     logger.error('Saved state is corrupt and was ignored: ', String(error));
     throw error;
@@ -54,7 +53,13 @@ export const usersMigrations = {
 const LOAD_TIMEOUT_MS = process.env.NODE_ENV === 'test' ? 0 : 5000;
 
 function rule<S>(key: string, extra: Partial<PersistConfig<S>> = {}): PersistConfig<S> {
-  return { key, storage: persistStorage, deserialize, timeout: LOAD_TIMEOUT_MS, ...extra } as PersistConfig<S>;
+  return {
+    key,
+    storage: persistStorage,
+    deserialize,
+    timeout: LOAD_TIMEOUT_MS,
+    ...extra,
+  } as PersistConfig<S>;
 }
 
 // key, version, what is saved and the transform of every saved slice.
@@ -65,7 +70,10 @@ export const usersPersistConfig = rule<UsersState>('users_key', {
   migrate: createMigrate(usersMigrations as never, { debug: false }),
 });
 export const localePersistConfig = rule('locale_key', { version: 1 });
-export const notificationPersistConfig = rule('notification_key', { version: 1, blacklist: ['currentFcmToken'] });
+export const notificationPersistConfig = rule('notification_key', {
+  version: 1,
+  blacklist: ['currentFcmToken'],
+});
 export const myProfileConfig = rule('my_profile');
 export const socialLinksConfig = rule('socialLinks');
 export const homePriceEstimatorConfig = rule('homePriceEstimator', { whitelist: ['hideHpeModal'] });

@@ -21,7 +21,10 @@ export const combindedEmailLeads = combineReducers({
   emailLeadsListing: staticReducer(initialEmailLeadsListState),
 });
 
-export const emailLeadDetails = staticReducer({ isFetching: false, emailLead: {} as Record<string, unknown> });
+export const emailLeadDetails = staticReducer({
+  isFetching: false,
+  emailLead: {} as Record<string, unknown>,
+});
 export const resendEmail = staticReducer({ isFetching: false, success: false });
 
 const initialSendState = { isFetching: false, listingId: 0, isRejectedByCASL: false, success: false };

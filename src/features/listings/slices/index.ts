@@ -34,7 +34,12 @@ export const combinedListings = combineReducers({
   office: staticReducer(initialListingListState),
 });
 
-export const initialListingViewsState = { isFetching: false, listingId: 0, stats: [] as unknown, success: false };
+export const initialListingViewsState = {
+  isFetching: false,
+  listingId: 0,
+  stats: [] as unknown,
+  success: false,
+};
 export const combinedListingViews = combineReducers({
   listingViewsAll: staticReducer(initialListingViewsState),
   listingViewsSource: staticReducer(initialListingViewsState),

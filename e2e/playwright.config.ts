@@ -1,0 +1,47 @@
+import { defineConfig } from '@playwright/test';
+
+import { findChromium } from '../scripts/chromium';
+import { E2E_HOST, E2E_ORIGIN, E2E_PORT } from '../scripts/e2eSettings';
+
+const executablePath = findChromium();
+if (!executablePath) throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
+
+export default defineConfig({
+  testDir: '.',
+  testMatch: /.*\.e2e\.ts$/,
+  outputDir: './artifacts',
+  timeout: 60_000,
+  expect: { timeout: 15_000 },
+  // The tests share one sandbox whose state they reset: run them one at a time.
+  workers: 1,
+  fullyParallel: false,
+  retries: process.env.CI ? 1 : 0,
+  reporter: [['list']],
+  use: {
+    baseURL: E2E_ORIGIN,
+    locale: 'en-CA',
+    trace: 'retain-on-failure',
+    launchOptions: {
+      executablePath,
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+        '--disable-gpu',
+        '--disable-quic',
+      ],
+    },
+  },
+  webServer: {
+    command: 'npx tsx sandbox/main.ts',
+    url: `${E2E_ORIGIN}/.well-known/openid-configuration`,
+    reuseExistingServer: false,
+    timeout: 60_000,
+    env: {
+      SANDBOX_HOST: E2E_HOST,
+      SANDBOX_PORT: String(E2E_PORT),
+      SANDBOX_STATIC_DIR: 'dist-e2e',
+    },
+  },
+});

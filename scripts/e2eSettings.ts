@@ -1,0 +1,16 @@
+// Settings of the browser test run: the web export and the sandbox share one local origin.
+export const E2E_HOST = '127.0.0.1';
+export const E2E_PORT = Number(process.env.E2E_PORT ?? 4510);
+export const E2E_ORIGIN = `http://${E2E_HOST}:${E2E_PORT}`;
+
+/** Build-time settings of the web export used by the browser tests. */
+export function e2eBuildEnv(): Record<string, string> {
+  return {
+    AUTH0_DOMAIN: E2E_ORIGIN,
+    BASE_TEVLO_API: E2E_ORIGIN,
+    BASE_TEVLO_PROFILE: `${E2E_ORIGIN}/profile-site`,
+    BASE_LARIVO_WEBSITE: `${E2E_ORIGIN}/consumer-site`,
+    SSO_HOST: `${E2E_ORIGIN}/sso`,
+    LOG_TARGET: 'CONSOLE',
+  };
+}
