@@ -1,5 +1,6 @@
-import type { ReactNode, ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
+import type { AppThunk } from '@/core/store/configureStore';
 import type { AppAction } from '@/core/store/types';
 
 export const SHOW_MODAL = 'SHOW_MODAL_ACTION';
@@ -7,6 +8,10 @@ export const HIDE_MODAL = 'HIDE_MODAL_ACTION';
 
 type PressHandler = (event?: unknown) => void;
 
+/**
+ * What the global modal shows. A key that is present counts as set even when its value is empty or
+ * null; defaults apply only to absent keys.
+ */
 export interface ModalConfig {
   title?: ReactNode;
   description?: ReactNode;
@@ -33,12 +38,27 @@ export const initialState: ModalState = {
   config: { isLoading: false, onAction1: () => {}, onCancel: () => {} },
 };
 
+export interface ModalAction {
+  type: typeof SHOW_MODAL | typeof HIDE_MODAL;
+  config: ModalConfig;
+  [extra: string]: unknown;
+}
+
+export function updateModalVisibilityAC(show: boolean, config: ModalConfig = {}): ModalAction {
+  return { type: show ? SHOW_MODAL : HIDE_MODAL, config };
+}
+
+/** Shows or hides the global modal; the modal never closes itself, so callers pass callbacks that hide it. */
+export function updateModalVisibility(show = false, config: ModalConfig = {}): AppThunk<ModalAction> {
+  return (dispatch) => dispatch(updateModalVisibilityAC(show, config));
+}
+
 export function modalReducer(state: ModalState = initialState, action: AppAction): ModalState {
   switch (action.type) {
     case SHOW_MODAL:
-      return { isShowing: true, config: (action.config as ModalConfig) ?? {} };
+      return { isShowing: true, config: (action.config as ModalConfig | undefined) ?? {} };
     case HIDE_MODAL:
-      return { ...state, isShowing: false };
+      return { isShowing: false, config: initialState.config };
     default:
       return state;
   }

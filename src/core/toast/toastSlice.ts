@@ -1,3 +1,4 @@
+import type { AppThunk } from '@/core/store/configureStore';
 import type { AppAction } from '@/core/store/types';
 
 export const ADD_TOAST = 'ADD_TOAST_ACTION';
@@ -8,12 +9,16 @@ export enum ToastDuration {
 }
 
 export interface ToastConfig {
+  /** Dictionary id of the text shown. */
   labelId: string;
+  /** Milliseconds fully shown; absent or 0 means `ToastDuration.Short`. */
   duration?: number;
 }
 
+export type ToastId = string | number;
+
 export interface ToastEntry {
-  id: string | number;
+  id: ToastId;
   config: ToastConfig;
 }
 
@@ -23,6 +28,34 @@ export interface ToastState {
 
 export const initialState: ToastState = { queue: [] };
 
-export function toastReducer(state: ToastState = initialState, _action: AppAction): ToastState {
-  return state;
+const newToastId = (): number => Date.now() + Math.random();
+
+export function addToast(config: ToastConfig, id?: ToastId): AppThunk {
+  return (dispatch) => {
+    dispatch({ type: ADD_TOAST, id: id !== undefined && id !== 0 && id !== '' ? id : newToastId(), config });
+  };
 }
+
+export function removeToast(id: ToastId): AppThunk {
+  return (dispatch) => {
+    dispatch({ type: REMOVE_TOAST, id });
+  };
+}
+
+export function toastReducer(state: ToastState = initialState, action: AppAction): ToastState {
+  switch (action.type) {
+    case ADD_TOAST: {
+      const id = action.id as ToastId;
+      if (state.queue.some((entry) => entry.id === id)) return state;
+      return { queue: [...state.queue, { id, config: action.config as ToastConfig }] };
+    }
+    case REMOVE_TOAST: {
+      const queue = state.queue.filter((entry) => entry.id !== action.id);
+      return queue.length === state.queue.length ? state : { queue };
+    }
+    default:
+      return state;
+  }
+}
+
+export const selectHeadToast = (state: { toast: ToastState }): ToastEntry | undefined => state.toast.queue[0];

@@ -1,4 +1,7 @@
 import { staticReducer } from '@/core/store/staticReducer';
+import type { AppAction } from '@/core/store/types';
+
+import { HIDE_STARTUP_HPE_MODAL_POPUP, SHOW_STARTUP_HPE_MODAL_POPUP } from '../actions/actionTypes';
 
 export const initialAutocompleteState = {
   isFetching: false,
@@ -23,4 +26,17 @@ export const initialHomePriceEstimatorState: HomePriceEstimatorState = {
   hideHpeModal: false,
   showHpeNoEstimateFound: false,
 };
-export const homePriceEstimator = staticReducer(initialHomePriceEstimatorState);
+
+export function homePriceEstimator(
+  state: HomePriceEstimatorState = initialHomePriceEstimatorState,
+  action: AppAction,
+): HomePriceEstimatorState {
+  switch (action.type) {
+    case SHOW_STARTUP_HPE_MODAL_POPUP:
+      return { ...state, showHpeModal: true };
+    case HIDE_STARTUP_HPE_MODAL_POPUP:
+      return { ...state, showHpeModal: false, hideHpeModal: true };
+    default:
+      return state;
+  }
+}

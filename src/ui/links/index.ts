@@ -1,0 +1,5 @@
+export { appLinkGateway, createAppLinkGateway, appLinkSettings } from './appLinkGateway';
+export type { AppLinkGateway, AppLinkGatewayDependencies, AppLinkSettings } from './appLinkGateway';
+export { shareListing } from './shareListing';
+export { generateSignatureBlock, generateVandryName } from './signatureBlock';
+export type { SignatureProfile } from './signatureBlock';
