@@ -33,3 +33,6 @@ jest.mock('expo-linking', () => ({
   addEventListener: jest.fn(() => ({ remove: jest.fn() })),
   parse: jest.fn((url: string) => ({ scheme: url.split(':')[0], path: null, queryParams: {} })),
 }));
+
+// Keep test output readable: the app's debug and log lines go to the console by default.
+global.console = { ...console, debug: () => {}, log: () => {} };

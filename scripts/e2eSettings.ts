@@ -11,6 +11,9 @@ export function e2eBuildEnv(): Record<string, string> {
     BASE_TEVLO_PROFILE: `${E2E_ORIGIN}/profile-site`,
     BASE_LARIVO_WEBSITE: `${E2E_ORIGIN}/consumer-site`,
     SSO_HOST: `${E2E_ORIGIN}/sso`,
+    BASE_INSIGHT_REPORT_SITE_EN: `${E2E_ORIGIN}/insight-report-site/en`,
+    BASE_INSIGHT_REPORT_SITE_FR: `${E2E_ORIGIN}/insight-report-site/fr`,
+    BASE_EDUCATION_SITE: `${E2E_ORIGIN}/education-site`,
     LOG_TARGET: 'CONSOLE',
   };
 }

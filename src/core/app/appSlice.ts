@@ -1,4 +1,5 @@
 import { config } from '@/core/config';
+import type { AppThunk } from '@/core/store/configureStore';
 import type { AppAction } from '@/core/store/types';
 
 export const UPDATE_INTRO_COMPLETED_STATE = 'UPDATE_INTRO_COMPLETED_STATE';
@@ -20,6 +21,37 @@ export const initialState: AppState = {
   navigateFrom: '',
 };
 
+export const updateIntroCompletedStateAC = (introCompleted: boolean) =>
+  ({ type: UPDATE_INTRO_COMPLETED_STATE, introCompleted }) as const;
+export const updateTutorialCompletedStateAC = (tutorialCompleted: boolean = false) =>
+  ({ type: UPDATE_TUTORIAL_COMPLETED_STATE, tutorialCompleted }) as const;
+export const updateVersionAC = (newVersion: string) => ({ type: UPDATE_VERSION, newVersion }) as const;
+/** A route key left for the next screen; '' clears it. */
+export const setNavigateFromAC = (navigateFrom: string) =>
+  ({ type: SET_NAVIGATE_FROM, navigateFrom }) as const;
+
+export const updateIntroCompletedState =
+  (introCompleted: boolean): AppThunk =>
+  (dispatch) => {
+    dispatch(updateIntroCompletedStateAC(introCompleted));
+  };
+export const updateTutorialCompletedState =
+  (tutorialCompleted: boolean = false): AppThunk =>
+  (dispatch) => {
+    dispatch(updateTutorialCompletedStateAC(tutorialCompleted));
+  };
+export const updateVersion =
+  (newVersion: string): AppThunk =>
+  (dispatch) => {
+    dispatch(updateVersionAC(newVersion));
+  };
+export const setNavigateFrom =
+  (navigateFrom: string): AppThunk =>
+  (dispatch) => {
+    dispatch(setNavigateFromAC(navigateFrom));
+  };
+
+// Values are stored as carried, without checks.
 export function appReducer(state: AppState = initialState, action: AppAction): AppState {
   switch (action.type) {
     case UPDATE_INTRO_COMPLETED_STATE:

@@ -1,4 +1,11 @@
-import { HIDE_MODAL, initialState, modalReducer, SHOW_MODAL, updateModalVisibility, updateModalVisibilityAC } from './modalSlice';
+import {
+  HIDE_MODAL,
+  initialState,
+  modalReducer,
+  SHOW_MODAL,
+  updateModalVisibility,
+  updateModalVisibilityAC,
+} from './modalSlice';
 
 describe('modal slice', () => {
   it('replaces the configuration whole on show and puts the initial one back on hide', () => {

@@ -1,3 +1,4 @@
+import type { AppThunk } from '@/core/store/configureStore';
 import type { AppAction } from '@/core/store/types';
 
 export const NETWORK_STATUS_ONLINE = 'NETWORK_STATUS_ONLINE_ACTION';
@@ -10,6 +11,16 @@ export interface NetworkState {
 }
 
 export const initialState: NetworkState = { isOnline: true };
+
+export const setNetworkStatusToConnectedAC = () => ({ type: NETWORK_STATUS_ONLINE, value: true }) as const;
+export const setNetworkStatusToDisconnectedAC = () =>
+  ({ type: NETWORK_STATUS_OFFLINE, value: false }) as const;
+
+export function setNetworkConnectivityStatus(isConnected = false): AppThunk {
+  return (dispatch) => {
+    dispatch(isConnected ? setNetworkStatusToConnectedAC() : setNetworkStatusToDisconnectedAC());
+  };
+}
 
 export function networkReducer(state: NetworkState = initialState, action: AppAction): NetworkState {
   switch (action.type) {

@@ -1,3 +1,9 @@
+import { buildFetchAction, type RequestAction } from '@/core/api/buildFetchAction';
+import { GET_MY_PROFILE } from '@/core/api/endpoints';
+import { composeTevloApiHeaders } from '@/core/api/headers';
+import { RestMethod } from '@/core/api/RestMethod';
+import { logger } from '@/core/logger';
+import type { AppThunk } from '@/core/store/configureStore';
 import type { AppAction } from '@/core/store/types';
 
 export const FETCH_PROFILE_REQUEST = 'FETCH_PROFILE_REQUEST';
@@ -25,8 +31,68 @@ export interface MyProfileState {
   pageSize: number;
 }
 
-export const initialState: MyProfileState = { isFetching: false, profileData: {}, currentPage: 1, pageSize: 0 };
+export const initialState: MyProfileState = {
+  isFetching: false,
+  profileData: {},
+  currentPage: 1,
+  pageSize: 0,
+};
 
-export function myProfileReducer(state: MyProfileState = initialState, _action: AppAction): MyProfileState {
-  return state;
+type Id = string | number | null | undefined;
+
+export function fetchMyProfileAC(
+  memberId: Id,
+  cultureId: Id,
+  page: number,
+  pageSize: number = 10,
+): RequestAction {
+  const request = { page, pageSize };
+  return buildFetchAction(
+    GET_MY_PROFILE,
+    RestMethod.POST,
+    composeTevloApiHeaders(memberId, cultureId),
+    JSON.stringify(request),
+    [{ type: FETCH_PROFILE_REQUEST, payload: request }, FETCH_PROFILE_SUCCESS, FETCH_PROFILE_ERROR],
+  );
+}
+
+export const fetchMyProfile =
+  (
+    memberId: Id,
+    cultureId: Id,
+    page: number = 1,
+    pageSize: number = 10,
+  ): AppThunk<Promise<AppAction | undefined>> =>
+  (dispatch) =>
+    dispatch(fetchMyProfileAC(memberId, cultureId, page, pageSize));
+
+// Only a record is a usable profile: anything else would leave the screens reading fields of a non-record.
+const isUsableProfile = (payload: unknown): payload is ProfileData =>
+  typeof payload === 'object' && payload !== null && !Array.isArray(payload) && !('error' in payload);
+
+export function myProfileReducer(state: MyProfileState = initialState, action: AppAction): MyProfileState {
+  switch (action.type) {
+    case FETCH_PROFILE_REQUEST: {
+      const request = (action.payload ?? {}) as { page?: number; pageSize?: number };
+      logger.log('feching get profile url started', action.payload);
+      return {
+        ...state,
+        isFetching: true,
+        currentPage: request.page ?? state.currentPage,
+        pageSize: request.pageSize ?? state.pageSize,
+      };
+    }
+    case FETCH_PROFILE_SUCCESS:
+      if (isUsableProfile(action.payload)) {
+        logger.log('feching get profile url successful', action.payload);
+        return { ...state, isFetching: false, profileData: action.payload };
+      }
+      logger.log('feching get profile url successful but payload is ', action.payload);
+      return { ...state, isFetching: false };
+    case FETCH_PROFILE_ERROR:
+      logger.error('feching get profile url failed', action.payload);
+      return { ...state, isFetching: false };
+    default:
+      return state;
+  }
 }

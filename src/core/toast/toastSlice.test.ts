@@ -1,4 +1,12 @@
-import { ADD_TOAST, addToast, initialState, REMOVE_TOAST, removeToast, toastReducer, type ToastState } from './toastSlice';
+import {
+  ADD_TOAST,
+  addToast,
+  initialState,
+  REMOVE_TOAST,
+  removeToast,
+  toastReducer,
+  type ToastState,
+} from './toastSlice';
 
 function run(actions: (dispatch: (a: any) => void) => void, start: ToastState = initialState) {
   let state = start;
@@ -33,7 +41,10 @@ describe('toast queue', () => {
 
   it.each([[undefined], [0], ['']])('gives a toast with id %p a fresh non-empty id', (id) => {
     const actions: any[] = [];
-    addToast({ labelId: 'x' }, id as never)((a: any) => actions.push(a), () => ({}) as never);
+    addToast({ labelId: 'x' }, id as never)(
+      (a: any) => actions.push(a),
+      () => ({}) as never,
+    );
     expect(actions[0].type).toBe(ADD_TOAST);
     expect(typeof actions[0].id).toBe('number');
     expect(actions[0].id).toBeGreaterThan(0);

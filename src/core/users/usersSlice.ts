@@ -1,4 +1,18 @@
+import { normalizeKeys } from '@/core/api/headers';
+import { logger } from '@/core/logger';
 import type { AppAction } from '@/core/store/types';
+
+import {
+  ADD_AGENT,
+  ADD_DEVICE_SESSION_ERROR,
+  ADD_DEVICE_SESSION_SUCCESS,
+  LOG_USER_OUT,
+  REMOVE_AGENT,
+  REMOVE_DEVICE_SESSION_ERROR,
+  REMOVE_DEVICE_SESSION_SUCCESS,
+  UPDATE_ACTIVE_AGENT_PROFILE,
+  UPDATE_LOGGED_IN_STATE,
+} from './accountActionTypes';
 
 export enum AccountStatus {
   LoggedIn = 'Logged_In',
@@ -38,6 +52,72 @@ export const initialState: UsersState = {
   availableAgents: [],
 };
 
-export function usersReducer(state: UsersState = initialState, _action: AppAction): UsersState {
-  return state;
+/** The member id as text, or undefined when the record has none (missing, null or blank). */
+export function memberIdText(id: unknown): string | undefined {
+  if (typeof id !== 'string' && typeof id !== 'number') return undefined;
+  const text = String(id).trim();
+  return text === '' ? undefined : text;
 }
+
+/**
+ * Whether two records are one account: the same member id, a number and its decimal text alike
+ * (123 and "123"). Records without a member id are never one account, except a record with itself.
+ */
+export function sameAccount(a: AgentData | null | undefined, b: AgentData | null | undefined): boolean {
+  if (!a || !b) return false;
+  if (a === b) return true;
+  const idA = memberIdText(a.tevloIndividualID);
+  return idA !== undefined && idA === memberIdText(b.tevloIndividualID);
+}
+
+export function usersReducer(state: UsersState = initialState, action: AppAction): UsersState {
+  switch (action.type) {
+    case ADD_AGENT: {
+      const agent = normalizeKeys(action.payload as AgentData);
+      const held = state.availableAgents ?? [];
+      return {
+        ...state,
+        activeAgent: { ...state.activeAgent, agentData: agent },
+        // A member already held keeps its place and its stored record.
+        availableAgents: held.some((entry) => sameAccount(entry, agent)) ? held : [agent, ...held],
+      };
+    }
+    case UPDATE_ACTIVE_AGENT_PROFILE:
+      return {
+        ...state,
+        activeAgent: { ...state.activeAgent, agentData: normalizeKeys(action.payload as AgentData) },
+      };
+    case UPDATE_LOGGED_IN_STATE:
+      return {
+        ...state,
+        activeAgent: { ...state.activeAgent, accountStatus: action.payload as AccountStatus },
+      };
+    case REMOVE_AGENT: {
+      const removed = action.payload as AgentData;
+      return {
+        ...state,
+        availableAgents: (state.availableAgents ?? []).filter((entry) => !sameAccount(entry, removed)),
+      };
+    }
+    case LOG_USER_OUT:
+      return { ...initialState, activeAgent: { accountStatus: AccountStatus.LoggedOut, agentData: null } };
+    case ADD_DEVICE_SESSION_SUCCESS:
+      logger.debug('Successfully added device to session.');
+      return state;
+    case ADD_DEVICE_SESSION_ERROR:
+      logger.error('Failed to add device to session.');
+      return state;
+    case REMOVE_DEVICE_SESSION_SUCCESS:
+      logger.debug('Successfully removed device from session.');
+      return state;
+    case REMOVE_DEVICE_SESSION_ERROR:
+      logger.error('Failed to remove device from session.');
+      return state;
+    default:
+      return state;
+  }
+}
+
+export const selectUsers = (state: { users: UsersState }): UsersState => state.users;
+export const selectActiveAgentData = (state: { users: UsersState }): AgentData | null =>
+  state.users.activeAgent?.agentData ?? null;

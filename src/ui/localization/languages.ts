@@ -22,6 +22,11 @@ export interface LanguageRecord {
 
 /** English first: index 0 is the default wherever a language is missing or unknown. */
 export const languages: readonly [LanguageRecord, LanguageRecord] = [
-  { name: Language.English, code: LanguageCode.English, id: CultureId.English, apiCultureId: CultureId.English },
+  {
+    name: Language.English,
+    code: LanguageCode.English,
+    id: CultureId.English,
+    apiCultureId: CultureId.English,
+  },
   { name: Language.French, code: LanguageCode.French, id: CultureId.French, apiCultureId: CultureId.French },
 ];

@@ -1,3 +1,7 @@
+import dayjs from 'dayjs';
+import 'dayjs/locale/fr';
+
+import type { AppThunk } from '@/core/store/configureStore';
 import type { AppAction } from '@/core/store/types';
 
 import { languages, type LanguageRecord } from './languages';
@@ -20,6 +24,13 @@ export const initialState: LocaleState = {
   shouldOverrideOSLanguage: false,
 };
 
+export const setAppLanguageAC = (appLanguage: LanguageRecord) => ({ type: SET_APP_LANGUAGE, appLanguage });
+export const setOsLanguageAC = (osLanguage: LanguageRecord) => ({ type: SET_OS_LANGUAGE, osLanguage });
+export const setShouldOverrideDeviceLanguageAC = (shouldOverrideOSLanguage: boolean) => ({
+  type: SET_SHOULD_OVERRIDE_DEVICE_LANGUAGE,
+  shouldOverrideOSLanguage,
+});
+
 export function localeReducer(state: LocaleState = initialState, action: AppAction): LocaleState {
   switch (action.type) {
     case SET_APP_LANGUAGE:
@@ -32,3 +43,34 @@ export function localeReducer(state: LocaleState = initialState, action: AppActi
       return state;
   }
 }
+
+const doNothing: AppThunk = () => {};
+
+/**
+ * Switches the app language. The date locale and the localization store's active language change at
+ * once, before the returned action is dispatched, so screens that react to the new `appLanguage`
+ * already draw in it. Without a language nothing changes and the action does nothing.
+ */
+export function setAppLanguage(
+  language: LanguageRecord | null | undefined,
+  setActiveLanguage: (languageCode: string) => unknown,
+): AppThunk {
+  if (!language) return doNothing;
+  dayjs.locale(language.code);
+  setActiveLanguage(language.code);
+  return (dispatch) => {
+    dispatch(setAppLanguageAC(language));
+    dispatch(setShouldOverrideDeviceLanguageAC(true));
+  };
+}
+
+/** Records the device language; the app language stays as it is. */
+export function setOsLanguage(language: LanguageRecord): AppThunk {
+  return (dispatch) => {
+    dispatch(setOsLanguageAC(language));
+    dispatch(setShouldOverrideDeviceLanguageAC(false));
+  };
+}
+
+export const selectAppLanguage = (state: { locale: LocaleState }): LanguageRecord => state.locale.appLanguage;
+export const selectOsLanguage = (state: { locale: LocaleState }): LanguageRecord => state.locale.osLanguage;

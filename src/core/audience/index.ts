@@ -1,0 +1,1 @@
+export { comScoreController } from './comScoreController';

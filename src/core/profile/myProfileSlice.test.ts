@@ -1,0 +1,93 @@
+import { REQUEST_ACTION_KEY } from '@/core/api/buildFetchAction';
+import { CULTURE_ID_HEADER, MEMBER_ID_HEADER } from '@/core/api/apiHeaderNames';
+import { GET_MY_PROFILE } from '@/core/api/endpoints';
+import { logger } from '@/core/logger';
+import { makeTestStore } from '@/core/store/testUtils';
+
+import {
+  fetchMyProfile,
+  fetchMyProfileAC,
+  initialState,
+  myProfileReducer,
+  type MyProfileState,
+} from './myProfileSlice';
+
+beforeEach(() => {
+  jest.spyOn(logger, 'log').mockImplementation(() => {});
+  jest.spyOn(logger, 'error').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+const known: MyProfileState = {
+  isFetching: true,
+  profileData: { TevloIndividualId: 7, BoardName: 'Lakeside Board' },
+  currentPage: 1,
+  pageSize: 10,
+};
+
+describe('myProfile reducer', () => {
+  it('notes the page asked for and starts fetching', () => {
+    const state = myProfileReducer(initialState, {
+      type: 'FETCH_PROFILE_REQUEST',
+      payload: { page: 2, pageSize: 5 },
+    });
+    expect(state).toEqual({ ...initialState, isFetching: true, currentPage: 2, pageSize: 5 });
+    expect(logger.log).toHaveBeenCalledWith('feching get profile url started', { page: 2, pageSize: 5 });
+  });
+
+  it('takes a usable answer whole', () => {
+    const answer = { TevloIndividualId: 8, AllowHPI: true, Extra: 'kept' };
+    expect(myProfileReducer(known, { type: 'FETCH_PROFILE_SUCCESS', payload: answer })).toEqual({
+      ...known,
+      isFetching: false,
+      profileData: answer,
+    });
+  });
+
+  it.each([
+    ['no payload', undefined],
+    ['a null payload', null],
+    ['a payload with an error field', { error: 'Member not found' }],
+    ['a text', 'unavailable'],
+    ['a list', [{ TevloIndividualId: 8 }]],
+  ])('keeps the previous profile after a success with %s', (_case, payload) => {
+    expect(myProfileReducer(known, { type: 'FETCH_PROFILE_SUCCESS', payload })).toEqual({
+      ...known,
+      isFetching: false,
+    });
+    expect(logger.log).toHaveBeenCalledWith('feching get profile url successful but payload is ', payload);
+  });
+
+  it('keeps the previous profile after a failure and logs it as an error', () => {
+    const failure = { name: 'ApiError', status: 500 };
+    expect(myProfileReducer(known, { type: 'FETCH_PROFILE_ERROR', payload: failure, error: true })).toEqual({
+      ...known,
+      isFetching: false,
+    });
+    expect(logger.error).toHaveBeenCalledWith('feching get profile url failed', failure);
+  });
+});
+
+describe('fetchMyProfile', () => {
+  it('describes a POST of the page for the member and culture given', () => {
+    const { endpoint, method, headers, body, types } = fetchMyProfileAC(4711, 2, 1)[REQUEST_ACTION_KEY];
+    expect({ endpoint, method, body }).toEqual({
+      endpoint: GET_MY_PROFILE,
+      method: 'POST',
+      body: '{"page":1,"pageSize":10}',
+    });
+    expect(headers).toMatchObject({ [MEMBER_ID_HEADER]: '4711', [CULTURE_ID_HEADER]: '2' });
+    expect(types).toEqual([
+      { type: 'FETCH_PROFILE_REQUEST', payload: { page: 1, pageSize: 10 } },
+      'FETCH_PROFILE_SUCCESS',
+      'FETCH_PROFILE_ERROR',
+    ]);
+  });
+
+  it('offline, sends nothing and does not start fetching', async () => {
+    const { store, types } = makeTestStore({ network: { isOnline: false } });
+    await store.dispatch(fetchMyProfile(4711, 1));
+    expect(types()).toEqual(['API_NETWORK_ERROR_ACTION']);
+    expect(store.getState().myProfile.isFetching).toBe(false);
+  });
+});

@@ -1,0 +1,78 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
+
+import { PAGES } from '@/core/analytics/constants';
+import { useScreenView } from '@/core/analytics/useScreenView';
+import { os } from '@/platform/os';
+import { AppWebView, type WebViewLoadRequest } from '@/platform/webView';
+import { useLayout } from '@/ui/layout';
+import { theme } from '@/ui/theme';
+
+import { CloseIcon } from './CloseIcon';
+import { openInBrowser } from './openInBrowser';
+import type { FeedbackSurveyParams } from './routeKeys';
+
+/** Tapped links leave the survey for the browser; every other load stays in the view. */
+export function shouldLoadInSurvey(request: WebViewLoadRequest): boolean {
+  if (request.navigationType !== 'click') return true;
+  void openInBrowser(request.url);
+  return false;
+}
+
+/** The survey screen: the survey page under a bar with a close button. */
+export function FeedbackSurvey() {
+  useScreenView(PAGES.QUALTRICS_SURVEY);
+  const navigation = useNavigation();
+  const { params } = useRoute() as { params?: Partial<FeedbackSurveyParams> };
+  const { navBarHeight, safeAreaInsets: insets } = useLayout();
+  const close = useCallback(() => navigation.goBack(), [navigation]);
+
+  return (
+    <View style={styles.screen} testID="page.feedback_survey">
+      <View
+        style={[styles.bar, { height: navBarHeight + insets.top, paddingTop: insets.top }]}
+        testID="page.feedback_survey.navigation_bar"
+      >
+        <Pressable
+          onPress={close}
+          accessibilityRole="button"
+          hitSlop={12}
+          style={styles.closeButton}
+          testID="page.feedback_survey.cancel_button"
+        >
+          <CloseIcon color={theme.color.base.darkGray} />
+        </Pressable>
+      </View>
+      <KeyboardAvoidingView
+        behavior={os.keyboardAvoidingBehavior}
+        style={[styles.content, { marginBottom: insets.bottom }]}
+      >
+        <AppWebView
+          uri={params?.surveyUrl ?? ''}
+          onShouldStartLoad={shouldLoadInSurvey}
+          sharedCookies
+          allowsFullscreenVideo
+          nestedScrollEnabled
+          style={styles.webView}
+          testID="page.feedback_survey.web_view"
+        />
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.color.base.white },
+  bar: {
+    backgroundColor: theme.color.base.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingHorizontal: theme.margins.large,
+    zIndex: theme.elevations.xxxlarge,
+  },
+  closeButton: { padding: 4 },
+  content: { flex: 1, backgroundColor: theme.color.base.white },
+  webView: { flex: 1, backgroundColor: theme.color.base.white },
+});

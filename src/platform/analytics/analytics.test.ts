@@ -1,0 +1,41 @@
+import { logger } from '@/core/logger';
+
+import { analytics, analyticsRecords } from './index';
+import { createNativeAnalytics } from './native';
+
+beforeEach(() => jest.spyOn(logger, 'debug').mockImplementation(() => {}));
+afterEach(() => jest.restoreAllMocks());
+
+describe('analytics adapter', () => {
+  it('falls back to the recorder, which logs each call, where no native module is linked', async () => {
+    await analytics.logEvent('app_launched', { app_language: 'en' });
+    expect(analyticsRecords.at(-1)).toEqual({
+      kind: 'event',
+      name: 'app_launched',
+      params: { app_language: 'en' },
+    });
+    expect(logger.debug).toHaveBeenCalledWith('Analytics event: app_launched ', { app_language: 'en' });
+  });
+
+  it('sends a screen view to the native module as its standard event', async () => {
+    const native = {
+      logEvent: jest.fn(async () => {}),
+      setUserId: jest.fn(async () => {}),
+      setUserProperty: jest.fn(async () => {}),
+      setUserProperties: jest.fn(async () => {}),
+    };
+    await createNativeAnalytics(native).logScreenView({ screen_name: 'Login', screen_class: 'Login' });
+    expect(native.logEvent).toHaveBeenCalledWith('screen_view', {
+      screen_name: 'Login',
+      screen_class: 'Login',
+    });
+  });
+
+  it('exposes the browser recorder to e2e tests', async () => {
+    const web: typeof import('./index') = require('./index.web');
+    await web.analytics.logScreenView({ screen_name: 'Intro', screen_class: 'Intro' });
+    expect((globalThis as { __quorvixAnalytics?: unknown[] }).__quorvixAnalytics).toEqual([
+      { kind: 'screen_view', name: 'Intro', params: { screen_name: 'Intro', screen_class: 'Intro' } },
+    ]);
+  });
+});

@@ -1,0 +1,21 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** A load the web view is about to make. */
+export interface WebViewLoadRequest {
+  url: string;
+  /** How the load was started ("click" for a tapped link); missing where the platform does not tell. */
+  navigationType?: 'click' | 'formsubmit' | 'backforward' | 'reload' | 'formresubmit' | 'other';
+}
+
+export interface AppWebViewProps {
+  /** A web page address; only http and https pages load. */
+  uri: string;
+  /** Asked before each load; false keeps the view where it is. Not asked where the platform cannot tell. */
+  onShouldStartLoad?: (request: WebViewLoadRequest) => boolean;
+  /** Cookies shared with the system, those of other sites included. */
+  sharedCookies?: boolean;
+  allowsFullscreenVideo?: boolean;
+  nestedScrollEnabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}

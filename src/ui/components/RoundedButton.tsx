@@ -1,0 +1,107 @@
+import type { ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { ACTION_COLORS, ALAPHAS, FONT_FAMILIES, FONT_SIZES, FONT_WEIGHTS, layouts } from '@/ui/theme';
+
+import { AppText } from './AppText';
+
+export interface RoundedButtonStyles {
+  button?: StyleProp<ViewStyle>;
+  label?: StyleProp<TextStyle>;
+}
+
+export interface RoundedButtonProps {
+  /** The label: a text or a translated element; with `isComposite`, any elements. */
+  children?: ReactNode;
+  onPress?: (event: GestureResponderEvent) => void;
+  disabled?: boolean;
+  inactiveColor?: string;
+  activeColor?: string;
+  inactiveLabelColor?: string;
+  activeLabelColor?: string;
+  buttonStyles?: RoundedButtonStyles;
+  /** Leaves out the default shape and background: the button's style is `buttonStyles.button` alone. */
+  excludeDefaultStyle?: boolean;
+  /** Places the children as they are, with no label text around them. */
+  isComposite?: boolean;
+  testID?: string;
+}
+
+/**
+ * The pill-shaped action button. `onPress` fires on a completed press: a touch that slides off the button
+ * or is cancelled does not trigger it.
+ */
+export function RoundedButton({
+  children,
+  onPress,
+  disabled = false,
+  inactiveColor = ACTION_COLORS.main,
+  activeColor = ACTION_COLORS.dark,
+  inactiveLabelColor = ACTION_COLORS.contrastText,
+  activeLabelColor = ACTION_COLORS.contrastText,
+  buttonStyles = {},
+  excludeDefaultStyle = false,
+  isComposite = false,
+  testID = 'x:id/rounded_button',
+}: RoundedButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessible={false}
+      accessibilityRole="button"
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [
+        excludeDefaultStyle ? null : [styles.shape, { backgroundColor: inactiveColor }],
+        buttonStyles.button,
+        // The underlay shown while the finger is down.
+        pressed ? { backgroundColor: activeColor } : null,
+      ]}
+    >
+      {({ pressed }) => (
+        <View style={[styles.content, pressed ? styles.pressedContent : null]}>
+          {isComposite ? (
+            children
+          ) : (
+            <AppText
+              testID={`${testID}.text`}
+              style={[
+                styles.label,
+                buttonStyles.label,
+                { color: pressed ? activeLabelColor : inactiveLabelColor },
+              ]}
+            >
+              {children}
+            </AppText>
+          )}
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  shape: {
+    ...layouts.horizontalCentered,
+    flex: 0,
+    width: 215,
+    height: 50,
+    borderRadius: 25,
+  },
+  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  pressedContent: { opacity: ALAPHAS.threeQuarters },
+  label: {
+    fontSize: FONT_SIZES.medium,
+    fontFamily: FONT_FAMILIES.semiBold,
+    fontWeight: FONT_WEIGHTS.semiBold,
+    textAlign: 'center',
+  },
+});
