@@ -1,10 +1,13 @@
 import { useEffect } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { FullScreenActivityIndicator } from '@/ui/components/FullScreenActivityIndicator';
+import { LayoutProvider } from '@/ui/layout';
+import { LocalizationProvider } from '@/ui/localization';
+import { useAppFonts } from '@/ui/theme/fonts';
 
 import { appStore } from './appStore';
 import { RootView } from './RootView';
@@ -13,14 +16,20 @@ const { store, persistor } = appStore;
 
 export function App() {
   useEffect(() => () => appStore.unsubscribe(), []);
+  const [fontsLoaded, fontError] = useAppFonts();
+  if (!fontsLoaded && !fontError) return null;
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <Provider store={store}>
-        <SafeAreaProvider>
-          <PersistGate loading={<FullScreenActivityIndicator />} persistor={persistor}>
-            <RootView />
-          </PersistGate>
-        </SafeAreaProvider>
+        <LocalizationProvider>
+          <SafeAreaProvider>
+            <LayoutProvider>
+              <PersistGate loading={<FullScreenActivityIndicator />} persistor={persistor}>
+                <RootView />
+              </PersistGate>
+            </LayoutProvider>
+          </SafeAreaProvider>
+        </LocalizationProvider>
       </Provider>
     </GestureHandlerRootView>
   );

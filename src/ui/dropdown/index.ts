@@ -1,0 +1,8 @@
+export {
+  DropDownMode,
+  DropdownList,
+  RESET_SELECTION,
+  type DropdownListProps,
+  type DropdownOption,
+  type DropdownOptionId,
+} from './DropdownList';

@@ -1,0 +1,8 @@
+export {
+  ActionButton,
+  NavigationBar,
+  navigationBarContainer,
+  type NavigationBarNavigation,
+  type NavigationBarProps,
+  type TitleIds,
+} from './NavigationBar';
