@@ -7,7 +7,7 @@ import { analyticsGateway } from '@/core/analytics/analyticsGateway';
 import { logger } from '@/core/logger';
 
 import { FeedbackSurvey } from './FeedbackSurvey';
-import { SURVEY_ROUTES } from './routeKeys';
+import { ROUTES } from '@/core/navigation/routes';
 import { surveyController } from './surveyController';
 import { useDisplaySurvey } from './useDisplaySurvey';
 
@@ -16,7 +16,7 @@ const SURVEY_URL = 'https://brand.qualtrics.com/jfe/form/SI_1?tevloID=42';
 function Home() {
   const navigation = useNavigation<{ navigate(route: string, params: object): void }>();
   return (
-    <Pressable onPress={() => navigation.navigate(SURVEY_ROUTES.FEEDBACK_SURVEY, { surveyUrl: SURVEY_URL })}>
+    <Pressable onPress={() => navigation.navigate(ROUTES.FEEDBACK_SURVEY, { surveyUrl: SURVEY_URL })}>
       <Text>feedback</Text>
     </Pressable>
   );
@@ -29,7 +29,7 @@ async function openSurvey() {
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Home" component={Home} />
-        <Stack.Screen name={SURVEY_ROUTES.FEEDBACK_SURVEY} component={FeedbackSurvey} />
+        <Stack.Screen name={ROUTES.FEEDBACK_SURVEY} component={FeedbackSurvey} />
       </Stack.Navigator>
     </NavigationContainer>,
   );

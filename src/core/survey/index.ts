@@ -1,6 +1,6 @@
 export { CloseIcon } from './CloseIcon';
 export { FeedbackSurvey } from './FeedbackSurvey';
 export { EMBEDDED_DATA, qualtricsSurvey } from './qualtricsSurvey';
-export { SURVEY_ROUTES, type FeedbackSurveyParams } from './routeKeys';
+export type { FeedbackSurveyParams } from './routeKeys';
 export { surveyController, type SurveyOpener } from './surveyController';
 export { useDisplaySurvey, type SurveyNavigator } from './useDisplaySurvey';

@@ -1,6 +1,8 @@
 import { useMemo } from 'react';
 
-import { SURVEY_ROUTES, type FeedbackSurveyParams } from './routeKeys';
+import { ROUTES } from '@/core/navigation/routes';
+
+import type { FeedbackSurveyParams } from './routeKeys';
 
 /** The part of the navigation service the survey needs; it ignores requests while the container is not ready. */
 export interface SurveyNavigator {
@@ -11,7 +13,7 @@ export interface SurveyNavigator {
 export function useDisplaySurvey(navigator: SurveyNavigator) {
   return useMemo(
     () => ({
-      displaySurvey: (surveyUrl: string) => navigator.navigate(SURVEY_ROUTES.FEEDBACK_SURVEY, { surveyUrl }),
+      displaySurvey: (surveyUrl: string) => navigator.navigate(ROUTES.FEEDBACK_SURVEY, { surveyUrl }),
     }),
     [navigator],
   );
