@@ -1,3 +1,5 @@
+import { resolve } from 'node:path';
+
 import { defineConfig } from '@playwright/test';
 
 import { findChromium } from '../scripts/chromium';
@@ -35,6 +37,7 @@ export default defineConfig({
   },
   webServer: {
     command: 'npx tsx sandbox/main.ts',
+    cwd: resolve(__dirname, '..'),
     url: `${E2E_ORIGIN}/.well-known/openid-configuration`,
     reuseExistingServer: false,
     timeout: 60_000,

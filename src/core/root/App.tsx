@@ -17,7 +17,8 @@ const { store, persistor } = appStore;
 export function App() {
   useEffect(() => () => appStore.unsubscribe(), []);
   const [fontsLoaded, fontError] = useAppFonts();
-  if (!fontsLoaded && !fontError) return null;
+  // The spinner stands in until the fonts and then the saved state are loaded.
+  if (!fontsLoaded && !fontError) return <FullScreenActivityIndicator />;
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <Provider store={store}>
