@@ -28,6 +28,8 @@ describe('getMemberType', () => {
     [{ PositionTypeName: '  ' }, undefined],
     [{ PositionTypeName: 42 as never }, undefined],
     [{ PositionTypeName: ' Broker ' }, 'Broker'],
+    [{ MemberRecordType: 'Realtor', PositionTypeName: 'Broker' }, 'Realtor'],
+    [{ MemberRecordType: '', PositionTypeName: 'Broker' }, 'Broker'],
   ])('%p gives %p', (profile, expected) => {
     expect(getMemberType(profile)).toBe(expected);
   });

@@ -28,12 +28,15 @@ export function composeTevloApiHeaders(memberId: Id, cultureId: Id): Record<stri
   return headers;
 }
 
-/** The member record type of a profile: its position type as the service names it; none when absent. */
+const nonEmptyText = (value: unknown) =>
+  typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
+
+/**
+ * The member record type of a profile: its `MemberRecordType` when the service sends one, else its
+ * position type; none when both are absent.
+ */
 export function getMemberType(profileData: ProfileData | null | undefined): string | undefined {
-  const value = profileData?.PositionTypeName;
-  if (typeof value !== 'string') return undefined;
-  const type = value.trim();
-  return type === '' ? undefined : type;
+  return nonEmptyText(profileData?.MemberRecordType) ?? nonEmptyText(profileData?.PositionTypeName);
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
