@@ -1,14 +1,25 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { setNavigateFrom } from '@/core/app/appSlice';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { ResearchTools, TevloConnectMenu } from '@/features/member';
 import { MaterialIcons } from '@/ui/assets/icons';
 import { AppText } from '@/ui/components';
 import { theme } from '@/ui/theme';
 
-/** Stand-in for the member menu: its name and a button that closes the drawer. */
+/** Stand-in for the member menu: a close button, the research tools and the connect menu. */
 export function DrawerNavigation({ navigation }: DrawerContentComponentProps) {
   const insets = useSafeAreaInsets();
+  const dispatch = useAppDispatch();
+  const navigateFrom = useAppSelector((state) => state.app.navigateFrom);
+  // The no-listings panel's connect entry leaves a marker for the menu; this stand-in always shows the
+  // connect menu, so it only clears it.
+  useEffect(() => {
+    if (navigateFrom === 'NO_LISTINGS_CONNECT_WITH_TEVLO') dispatch(setNavigateFrom(''));
+  }, [navigateFrom, dispatch]);
   return (
     <View style={[styles.panel, { paddingTop: insets.top }]} testID="x:id/placeholder.DrawerNavigation">
       <View style={styles.header}>
@@ -21,11 +32,13 @@ export function DrawerNavigation({ navigation }: DrawerContentComponentProps) {
           <MaterialIcons name="close" size={24} color={theme.color.primary.contrastText} />
         </Pressable>
       </View>
-      <View style={styles.body}>
+      <ScrollView contentContainerStyle={styles.body}>
         <AppText style={styles.name} testID="x:id/placeholder.name">
           DrawerNavigation
         </AppText>
-      </View>
+        <ResearchTools navigation={navigation as never} />
+        <TevloConnectMenu navigation={navigation} />
+      </ScrollView>
     </View>
   );
 }
@@ -34,6 +47,6 @@ const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: theme.color.base.white },
   header: { height: 44, backgroundColor: theme.color.primary.main, alignItems: 'flex-end' },
   close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  name: { fontSize: theme.font.sizes.xlarge, color: theme.color.base.black },
+  body: { alignItems: 'stretch', paddingBottom: 20 },
+  name: { fontSize: theme.font.sizes.xlarge, color: theme.color.base.black, textAlign: 'center', margin: 10 },
 });

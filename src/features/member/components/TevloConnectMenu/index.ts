@@ -1,0 +1,2 @@
+export { TevloConnectMenu, tevloConnectCore } from './TevloConnectMenu';
+export { tevloConnectContainer } from './tevloConnectContainer';

@@ -1,0 +1,2 @@
+export * from './ResearchTools';
+export * from './TevloConnectMenu';

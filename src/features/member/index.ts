@@ -1,0 +1,1 @@
+export { ResearchTools, ResearchToolsTypes, TevloConnectMenu } from './components';
