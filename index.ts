@@ -2,10 +2,20 @@
 import 'react-native-gesture-handler';
 
 import { registerRootComponent } from 'expo';
+import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
-import { App } from '@/core/root/App';
+import { SignInRedirectView } from '@/core/root/SignInRedirectView';
+import { identity } from '@/platform/identity';
 
-AppRegistry.registerComponent('quorvix', () => App);
+// In the browser the identity provider sends its answer to a page of the app opened in the sign-in
+// pop-up. That page hands the answer to the app's window and must not start a second app: the app,
+// its store and its saved state are loaded only outside it.
+const Root: ComponentType = identity.isSignInRedirect()
+  ? SignInRedirectView
+  : // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('@/core/root/App') as typeof import('@/core/root/App')).App;
+
+AppRegistry.registerComponent('quorvix', () => Root);
 // The Expo host (and the browser build) start the component registered as "main".
-registerRootComponent(App);
+registerRootComponent(Root);

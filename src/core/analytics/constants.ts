@@ -193,7 +193,7 @@ type OnOff = 'on' | 'off';
 /** The parameters of the events that carry any; every other event is sent with an empty record. */
 export interface EventParams {
   app_launched: { app_language: string };
-  login: { tevlo_id: string; board_id: string };
+  login: { tevlo_id: string; board_id?: string };
   listing_search_performed: { listing_search_term: string; listing_search_results: number };
   office_listing_search_performed: {
     office_listing_search_term: string;

@@ -43,7 +43,11 @@ describe('app slice', () => {
     ['intro completed', updateIntroCompletedState(false), { introCompleted: false }],
     ['tutorial completed without a value', updateTutorialCompletedState(), { tutorialCompleted: false }],
     ['tutorial completed', updateTutorialCompletedState(true), { tutorialCompleted: true }],
-    ['an edited version, stored exactly', updateVersion(' 2.0.0-qa '), { curVersion: ' 2.0.0-qa ' }],
+    [
+      'an edited version, stored exactly with the build that wrote it',
+      updateVersion(' 2.0.0-qa '),
+      { curVersion: ' 2.0.0-qa ', curVersionBuild: config.APP_VERSION },
+    ],
     ['a marker cleared', setNavigateFrom(''), { navigateFrom: '' }],
     ['a marker replaced', setNavigateFrom('SHAREABLE_CONTENT'), { navigateFrom: 'SHAREABLE_CONTENT' }],
   ])('changes only the field named: %s', (_case, thunk, expected) => {

@@ -12,6 +12,11 @@ export interface AppState {
   tutorialCompleted: boolean;
   curVersion: string;
   navigateFrom: string;
+  /**
+   * The `APP_VERSION` of the build that last wrote `curVersion`; absent until one did. A saved version
+   * written by an earlier build is that build's, not a choice made for this one.
+   */
+  curVersionBuild?: string;
 }
 
 export const initialState: AppState = {
@@ -25,7 +30,8 @@ export const updateIntroCompletedStateAC = (introCompleted: boolean) =>
   ({ type: UPDATE_INTRO_COMPLETED_STATE, introCompleted }) as const;
 export const updateTutorialCompletedStateAC = (tutorialCompleted: boolean = false) =>
   ({ type: UPDATE_TUTORIAL_COMPLETED_STATE, tutorialCompleted }) as const;
-export const updateVersionAC = (newVersion: string) => ({ type: UPDATE_VERSION, newVersion }) as const;
+export const updateVersionAC = (newVersion: string) =>
+  ({ type: UPDATE_VERSION, newVersion, build: config.APP_VERSION }) as const;
 /** A route key left for the next screen; '' clears it. */
 export const setNavigateFromAC = (navigateFrom: string) =>
   ({ type: SET_NAVIGATE_FROM, navigateFrom }) as const;
@@ -59,7 +65,11 @@ export function appReducer(state: AppState = initialState, action: AppAction): A
     case UPDATE_TUTORIAL_COMPLETED_STATE:
       return { ...state, tutorialCompleted: action.tutorialCompleted as boolean };
     case UPDATE_VERSION:
-      return { ...state, curVersion: action.newVersion as string };
+      return {
+        ...state,
+        curVersion: action.newVersion as string,
+        curVersionBuild: action.build as string | undefined,
+      };
     case SET_NAVIGATE_FROM:
       return { ...state, navigateFrom: action.navigateFrom as string };
     default:

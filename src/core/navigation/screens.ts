@@ -1,6 +1,8 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { ComponentType } from 'react';
 
+import { IntroView } from '@/core/intro';
+import { LoginView } from '@/core/login';
 import { FeedbackSurvey } from '@/core/survey';
 
 import * as placeholders from './placeholders';
@@ -39,8 +41,8 @@ export const SCREENS: Record<LeafRouteKey, Screen> = {
   [ROUTES.LEGAL]: placeholders.LegalView,
   [ROUTES.SHAREABLE_CONTENT]: placeholders.ShareableContent,
   [ROUTES.FEEDBACK_SURVEY]: FeedbackSurvey,
-  [ROUTES.LOGIN]: placeholders.LoginView,
-  [ROUTES.INTRO]: placeholders.IntroView,
+  [ROUTES.LOGIN]: LoginView,
+  [ROUTES.INTRO]: IntroView,
 };
 
 /** The drawer's content: the member menu. */

@@ -1,31 +1,144 @@
+import { buildFetchAction, type RequestAction } from '@/core/api/buildFetchAction';
+import { NOTIFICATION_REGISTER_URL } from '@/core/api/endpoints';
+import { composeTevloApiHeaders } from '@/core/api/headers';
+import { RestMethod } from '@/core/api/RestMethod';
+import { NOTIFICATION_STATES } from '@/core/domain';
+import { logger } from '@/core/logger';
+import { FETCH_PROFILE_SUCCESS } from '@/core/profile/myProfileSlice';
+import type { AppThunk } from '@/core/store/configureStore';
 import type { AppAction } from '@/core/store/types';
+import { CultureId } from '@/ui/localization/languages';
 
 export const FETCH_REGISTER_REQUEST = 'FETCH_REGISTER_REQUEST';
 export const FETCH_REGISTER_SUCCESS = 'FETCH_REGISTER_SUCCESS';
 export const FETCH_REGISTER_ERROR = 'FETCH_REGISTER_ERROR';
 export const SET_REGISTER_FOR_NOTIFICATIONS = 'SET_REGISTER_FOR_NOTIFICATIONS';
 
+type Id = string | number | null | undefined;
+
 export interface NotificationState {
   isFetching: boolean;
+  /** The token of the last registration request; null after a signing-out one. Never saved. */
   currentFcmToken: string | null;
+  /** `NOTIFICATION_STATES` value of the last registration that was not a signing-out one. */
   currentState: number;
   success: boolean;
+  /** A deferred registration waits for the next successful profile fetch. */
   registerForNotifications: boolean;
+  /** Culture id of the deferred registration. */
   notificationLanguage: number;
 }
 
 export const initialState: NotificationState = {
   isFetching: false,
   currentFcmToken: null,
-  currentState: 1,
+  currentState: NOTIFICATION_STATES.Receiving,
   success: false,
   registerForNotifications: false,
-  notificationLanguage: 1,
+  notificationLanguage: CultureId.English,
 };
+
+/** The registration record; its key order is the one the service receives. */
+export interface RegistrationBody {
+  NotificationToken: string;
+  DeviceAppId: number;
+  NotificationStatus: number;
+  isUserLoggingOut: boolean;
+  DeviceID: string;
+  DeviceDescription: string;
+}
+
+export interface DeviceIdentity {
+  deviceId: string;
+  description: string;
+}
+
+export function fetchRegisterAC(
+  memberId: Id,
+  cultureId: Id,
+  token: string,
+  deviceAppId: number,
+  status: number,
+  isUserLoggingOut: boolean,
+  device: DeviceIdentity,
+): RequestAction {
+  const body: RegistrationBody = {
+    NotificationToken: token,
+    DeviceAppId: deviceAppId,
+    NotificationStatus: status,
+    isUserLoggingOut,
+    DeviceID: device.deviceId,
+    DeviceDescription: device.description,
+  };
+  return buildFetchAction(
+    NOTIFICATION_REGISTER_URL,
+    RestMethod.POST,
+    composeTevloApiHeaders(memberId, cultureId),
+    JSON.stringify(body),
+    [
+      { type: FETCH_REGISTER_REQUEST, payload: body },
+      { type: FETCH_REGISTER_SUCCESS, meta: (_action: unknown, _state: unknown, res?: Response) => res },
+      FETCH_REGISTER_ERROR,
+    ],
+  );
+}
+
+export const setRegisterForNotificationsAC = (notificationLanguage: number) =>
+  ({ notificationLanguage, type: SET_REGISTER_FOR_NOTIFICATIONS }) as const;
+
+export const setRegisterForNotifications =
+  (cultureId: number): AppThunk =>
+  (dispatch) => {
+    dispatch(setRegisterForNotificationsAC(cultureId));
+  };
+
+const isUsable = (payload: unknown) =>
+  payload !== undefined && payload !== null && !(typeof payload === 'object' && 'error' in payload);
+
+/** The request body fit for the log: without its token and its device id. */
+function bodyForLog(body: RegistrationBody | undefined) {
+  if (!body) return body;
+  const { NotificationToken: _token, DeviceID: _deviceId, ...rest } = body;
+  return rest;
+}
 
 export function notificationReducer(
   state: NotificationState = initialState,
-  _action: AppAction,
+  action: AppAction,
 ): NotificationState {
-  return state;
+  switch (action.type) {
+    case FETCH_REGISTER_REQUEST: {
+      const body = action.payload as RegistrationBody | undefined;
+      logger.log('Fetching register token started', bodyForLog(body));
+      const leaving = body?.isUserLoggingOut === true;
+      return {
+        ...state,
+        currentFcmToken: leaving ? null : (body?.NotificationToken ?? null),
+        currentState: leaving ? state.currentState : (body?.NotificationStatus ?? state.currentState),
+        isFetching: true,
+        success: false,
+      };
+    }
+    case FETCH_REGISTER_SUCCESS:
+      if (isUsable(action.payload)) {
+        logger.log('Fetching  register token successful');
+        return { ...state, isFetching: false, success: true };
+      }
+      logger.log('Fetching  register token successful but payload is ', action.payload);
+      return { ...state, isFetching: false, success: false };
+    case FETCH_REGISTER_ERROR:
+      logger.error('Fetching register token  failed', action.payload);
+      return { ...state, isFetching: false, success: false };
+    case SET_REGISTER_FOR_NOTIFICATIONS:
+      logger.debug('Waiting to update notification registration.');
+      return {
+        ...state,
+        registerForNotifications: true,
+        notificationLanguage: action.notificationLanguage as number,
+      };
+    case FETCH_PROFILE_SUCCESS:
+      return state.registerForNotifications ? { ...state, registerForNotifications: false } : state;
+    default:
+      return state;
+  }
 }

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { isWebAddress } from './shared';
-import type { AppWebViewProps } from './types';
+import type { AppWebViewProps, PackagedPageViewProps } from './types';
 
 // Pages may run scripts and keep page storage; they never reach local files, insecure content
 // inside secure pages, or the content debugger.
@@ -39,5 +39,42 @@ export function AppWebView({
   );
 }
 
+// The page loads from its own text, so its only address is the blank one. Every other load is
+// refused in the view and handed to nothing; no file is reachable and nothing is kept afterwards.
+const PACKAGED_PAGE_ADDRESS = 'about:blank';
+const onlyThePackagedPage = ({ url }: { url: string }) => url === PACKAGED_PAGE_ADDRESS;
+
+/** A page packaged with the app, shown in private mode. */
+export function PackagedPageView({ html, onLoad, onError, onMessage, style, testID }: PackagedPageViewProps) {
+  return (
+    <WebView
+      source={{ html }}
+      originWhitelist={['*']}
+      onShouldStartLoadWithRequest={onlyThePackagedPage}
+      incognito
+      cacheEnabled={false}
+      bounces={false}
+      javaScriptEnabled
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      mixedContentMode="never"
+      webviewDebuggingEnabled={false}
+      onLoad={() => onLoad?.()}
+      onError={({ nativeEvent }) =>
+        onError?.({
+          code: nativeEvent.code,
+          description: nativeEvent.description,
+          domain: nativeEvent.domain,
+          url: nativeEvent.url,
+        })
+      }
+      onMessage={({ nativeEvent }) => onMessage?.(nativeEvent.data)}
+      style={style}
+      testID={testID}
+    />
+  );
+}
+
 export { isWebAddress } from './shared';
-export type { AppWebViewProps, WebViewLoadRequest } from './types';
+export type { AppWebViewProps, PackagedPageViewProps, WebViewErrorRecord, WebViewLoadRequest } from './types';

@@ -19,3 +19,22 @@ export interface AppWebViewProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
+
+/** What the platform reports of a page that failed to load. */
+export interface WebViewErrorRecord {
+  code?: number;
+  description?: string;
+  domain?: string;
+  url?: string;
+}
+
+export interface PackagedPageViewProps {
+  /** The page, as HTML text packaged with the app. */
+  html: string;
+  onLoad?: () => void;
+  onError?: (error: WebViewErrorRecord) => void;
+  /** A message the page posted, as the text it sent. */
+  onMessage?: (data: string) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { AppWebView as NativeWebView } from './index';
+import { AppWebView as NativeWebView, PackagedPageView } from './index';
 
 const { AppWebView: BrowserWebView }: typeof import('./index.web') = require('./index.web');
 
@@ -19,4 +19,29 @@ describe.each([
 it('shows a web page in a frame in the browser', () => {
   render(<BrowserWebView uri="https://example.org/survey" testID="page" />);
   expect(screen.UNSAFE_getByProps({ src: 'https://example.org/survey' }).type).toBe('iframe');
+});
+
+describe('packaged page', () => {
+  const { PackagedPageView: BrowserPackagedPage }: typeof import('./index.web') = require('./index.web');
+
+  it.each([
+    ['<html><head><title>T</title></head><body>x</body></html>', '<html><head><meta'],
+    ['<p>no head</p>', '<meta'],
+  ])('loads nothing from outside and opens no link in the browser: %s', (html, start) => {
+    render(<BrowserPackagedPage html={html} testID="page" />);
+    const frame = screen.UNSAFE_getByType('iframe' as never);
+    expect(frame.props.sandbox).toBe('allow-scripts');
+    expect(frame.props.srcDoc.startsWith(start)).toBe(true);
+    expect(frame.props.srcDoc).toContain("default-src 'none'");
+    expect(frame.props.srcDoc).toContain('<base target="_blank">');
+    expect(frame.props.srcDoc).toContain(html.includes('<head>') ? '<title>T</title>' : '<p>no head</p>');
+  });
+
+  it('lets only the packaged page load on phones', () => {
+    render(<PackagedPageView html="<p>x</p>" testID="page" />);
+    const shouldLoad = screen.getByTestId('page').props.onShouldStartLoadWithRequest;
+    expect(shouldLoad({ url: 'about:blank' })).toBe(true);
+    expect(shouldLoad({ url: 'https://example.org/' })).toBe(false);
+    expect(shouldLoad({ url: 'file:///data/app.db' })).toBe(false);
+  });
 });

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { ACTION_COLORS, ALAPHAS, FONT_FAMILIES, FONT_SIZES, FONT_WEIGHTS, layouts } from '@/ui/theme';
+import { ACTION_COLORS, ALAPHAS, FONT_FAMILIES, FONT_SIZES, FONT_WEIGHTS } from '@/ui/theme';
 
 import { AppText } from './AppText';
 
@@ -89,9 +89,11 @@ export function RoundedButton({
 }
 
 const styles = StyleSheet.create({
+  // No `flex` key: in the browser `flex: 0` is `0 1 0%`, which collapses the height in a column.
   shape: {
-    ...layouts.horizontalCentered,
-    flex: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
     width: 215,
     height: 50,
     borderRadius: 25,

@@ -1,0 +1,112 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { CustomModal } from '@/core/modal/CustomModal';
+import { ApplicationStack, navigationRef } from '@/core/navigation';
+import { Authenticator } from '@/core/users/Authenticator';
+import { agent, credentialsFor } from '@/core/users/testFixtures';
+import { AccountStatus, type AgentData } from '@/core/users/usersSlice';
+import { identity } from '@/platform/identity';
+import { renderWithProviders } from '@/ui/testing/renderWithProviders';
+
+jest.mock('@/platform/identity', () => ({
+  ...jest.requireActual('@/platform/identity/types'),
+  identity: {
+    authorize: jest.fn(),
+    credentialsManager: {
+      getCredentials: jest.fn(),
+      saveCredentials: jest.fn(() => Promise.resolve()),
+      clearCredentials: jest.fn(() => Promise.resolve()),
+      hasValidCredentials: jest.fn(),
+    },
+    isSignInRedirect: () => false,
+  },
+}));
+jest.mock('@/platform/deviceInfo', () => ({ deviceInfo: { getUniqueId: async () => 'device-1' } }));
+// Requests are swallowed: the screens' business ends with the account change.
+jest.mock('@/core/api/middleware/requestExecutor', () => {
+  const { isRequestAction } = jest.requireActual('@/core/api/RequestAction');
+  return {
+    requestExecutor: () => (next: (action: unknown) => unknown) => (action: unknown) =>
+      isRequestAction(action) ? Promise.resolve(undefined) : next(action),
+  };
+});
+
+const authorize = identity.authorize as jest.Mock;
+const getCredentials = identity.credentialsManager.getCredentials as jest.Mock;
+
+const signedOut = (agents: AgentData[], active: AgentData | null = null, isOnline = true) => ({
+  users: {
+    activeAgent: { accountStatus: AccountStatus.LoggedOut, agentData: active },
+    availableAgents: agents,
+  },
+  network: { isOnline },
+});
+
+const settle = () => act(() => new Promise((resolve) => setImmediate(resolve)));
+const drawerIsOpen = () =>
+  ((navigationRef.getRootState()?.history ?? []) as { type?: string }[]).some(
+    (entry) => entry.type === 'drawer',
+  );
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  getCredentials.mockRejectedValue(new Error('none stored'));
+});
+
+describe('sign-in screen', () => {
+  it('signs a member in as soon as it opens and then shows the main tabs', async () => {
+    authorize.mockResolvedValue(credentialsFor({ tevloId: 2040101 }));
+    const { store } = renderWithProviders(<Authenticator />, {
+      preloadedState: {
+        users: {
+          activeAgent: { accountStatus: AccountStatus.NeedsValidation, agentData: null },
+          availableAgents: [],
+        },
+        app: { introCompleted: true, tutorialCompleted: false, curVersion: '1', navigateFrom: '' },
+      },
+    });
+
+    expect(await screen.findByTestId('x:id/tab_bar.my_listings.text')).toHaveTextContent('My Listings');
+    expect(authorize).toHaveBeenCalledTimes(1);
+    expect(store.getState().users.activeAgent.agentData).toMatchObject({ tevloIndividualID: 2040101 });
+  });
+
+  it('offline, shows the network message and starts no sign-in', async () => {
+    renderWithProviders(<ApplicationStack isLoggedIn={false} introCompleted />, {
+      preloadedState: signedOut([], null, false),
+    });
+    await settle();
+
+    expect(screen.getByTestId('x:id/page.login')).toHaveTextContent(/No network connection available/);
+    expect(authorize).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'no active member while accounts are held: the account chooser',
+      [agent(1, 'TRB'), agent(2, 'LREB')],
+      null,
+      true,
+    ],
+    ['an active member: the drawer', [agent(1, 'TRB')], agent(1, 'TRB'), false],
+    ['no account at all: the drawer', [], null, false],
+  ])('the back button opens, with %s', async (_case, agents, active, opensChooser) => {
+    // The sign-in page stays open for the length of the test.
+    authorize.mockReturnValue(new Promise(() => {}));
+    renderWithProviders(
+      <>
+        <ApplicationStack isLoggedIn={false} introCompleted />
+        <CustomModal />
+      </>,
+      { preloadedState: signedOut(agents, active) },
+    );
+    await settle();
+
+    fireEvent.press(screen.getByTestId('x:id/simple_header.back_button'));
+
+    expect(screen.queryByText('Please select the account you wish to log in with.') !== null).toBe(
+      opensChooser,
+    );
+    expect(drawerIsOpen()).toBe(!opensChooser);
+  });
+});

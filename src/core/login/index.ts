@@ -1,0 +1,2 @@
+export { LoginView } from './LoginView';
+export { SimpleHeader, type SimpleHeaderProps } from './SimpleHeader';
