@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import { defineConfig } from '@playwright/test';
 
 import { findChromium } from '../scripts/chromium';
-import { E2E_HOST, E2E_ORIGIN, E2E_PORT } from '../scripts/e2eSettings';
+import { E2E_HOST, E2E_ORIGIN, E2E_PORT, E2E_STATIC_DIR } from '../scripts/e2eSettings';
 
 const executablePath = findChromium();
 if (!executablePath) throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
@@ -11,7 +11,7 @@ if (!executablePath) throw new Error('No Chromium found: install it or set CHROM
 export default defineConfig({
   testDir: '.',
   testMatch: /.*\.e2e\.ts$/,
-  outputDir: './artifacts',
+  outputDir: process.env.E2E_ARTIFACTS_DIR ?? './artifacts',
   timeout: 60_000,
   expect: { timeout: 15_000 },
   // The tests share one sandbox whose state they reset: run them one at a time.
@@ -44,7 +44,7 @@ export default defineConfig({
     env: {
       SANDBOX_HOST: E2E_HOST,
       SANDBOX_PORT: String(E2E_PORT),
-      SANDBOX_STATIC_DIR: 'dist-e2e',
+      SANDBOX_STATIC_DIR: E2E_STATIC_DIR,
     },
   },
 });

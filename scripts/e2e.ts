@@ -1,7 +1,7 @@
 // Builds the web export for the browser tests, then runs them (Playwright starts the sandbox that serves it).
 import { spawnSync } from 'node:child_process';
 
-import { e2eBuildEnv } from './e2eSettings';
+import { E2E_STATIC_DIR, e2eBuildEnv } from './e2eSettings';
 
 function run(command: string, args: string[], env: Record<string, string> = {}) {
   const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
@@ -9,7 +9,7 @@ function run(command: string, args: string[], env: Record<string, string> = {}) 
 }
 
 if (!process.env.E2E_SKIP_EXPORT) {
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e', '--clear'], {
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', E2E_STATIC_DIR, '--clear'], {
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
     ...e2eBuildEnv(),

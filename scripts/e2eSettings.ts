@@ -2,6 +2,8 @@
 export const E2E_HOST = '127.0.0.1';
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 4510);
 export const E2E_ORIGIN = `http://${E2E_HOST}:${E2E_PORT}`;
+/** Where the web export for the browser tests is written and served from. */
+export const E2E_STATIC_DIR = process.env.E2E_STATIC_DIR ?? 'dist-e2e';
 
 /** Build-time settings of the web export used by the browser tests. */
 export function e2eBuildEnv(): Record<string, string> {
