@@ -1,4 +1,4 @@
-// Flat ESLint config: Expo's rules plus Prettier formatting checks.
+// Flat ESLint config: Expo's rules; formatting is checked by Prettier.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -9,6 +9,7 @@ module.exports = defineConfig([
       'node_modules/**',
       'dist/**',
       'dist-native/**',
+      'dist-e2e/**',
       '.expo/**',
       '.jest-cache/**',
       'e2e/artifacts/**',

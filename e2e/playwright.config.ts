@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import { defineConfig } from '@playwright/test';
 
 import { findChromium } from '../scripts/chromium';
-import { E2E_HOST, E2E_ORIGIN, E2E_PORT, E2E_STATIC_DIR } from '../scripts/e2eSettings';
+import { E2E_HOST, E2E_ORIGIN, E2E_PORT, E2E_STATIC_DIR, e2eBuildEnv } from '../scripts/e2eSettings';
 
 const executablePath = findChromium();
 if (!executablePath) throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
@@ -45,6 +45,7 @@ export default defineConfig({
       SANDBOX_HOST: E2E_HOST,
       SANDBOX_PORT: String(E2E_PORT),
       SANDBOX_STATIC_DIR: E2E_STATIC_DIR,
+      ...e2eBuildEnv(),
     },
   },
 });

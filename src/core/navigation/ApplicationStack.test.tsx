@@ -16,6 +16,7 @@ jest.mock('@/core/analytics/analyticsGateway', () => ({
 // The sign-in, intro and My Listings screens have tests of their own; here they only show their route.
 jest.mock('@/core/login', () => ({ LoginView: jest.requireActual('./placeholders').LoginView }));
 jest.mock('@/core/intro', () => ({ IntroView: jest.requireActual('./placeholders').IntroView }));
+jest.mock('@/features/listings', () => ({ ListingsView: jest.requireActual('./placeholders').ListingsView }));
 
 const TAB_BUTTON = (key: string) => `x:id/navTab.${key}`;
 const shown = (key: string) => `x:id/placeholder.${key}`;

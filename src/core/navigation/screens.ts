@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { IntroView } from '@/core/intro';
 import { LoginView } from '@/core/login';
 import { FeedbackSurvey } from '@/core/survey';
+import { ListingsView } from '@/features/listings';
 
 import * as placeholders from './placeholders';
 import { ROUTES, type ScreenRouteKey } from './routes';
@@ -23,7 +24,7 @@ type LeafRouteKey = Exclude<
 >;
 
 export const SCREENS: Record<LeafRouteKey, Screen> = {
-  [ROUTES.LISTINGS]: placeholders.ListingsView,
+  [ROUTES.LISTINGS]: ListingsView,
   [ROUTES.LISTING_INSIGHTS]: placeholders.ListingInsightsView,
   [ROUTES.SOURCE_STATS]: placeholders.SourceStatsView,
   [ROUTES.OFFICE_LISTINGS]: placeholders.OfficeListings,

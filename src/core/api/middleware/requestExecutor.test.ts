@@ -117,7 +117,13 @@ describe('request executor against a real HTTP server', () => {
     const { store } = setup();
     await store.dispatch(request(server.url('/not-found'), { type: 'FETCH_REPORT_URL_ERROR', meta: IGNORE }));
 
-    expect(events).toEqual(['LIST_REQUEST', 'FETCH_REPORT_URL_ERROR', 'log.error:REST API error: ']);
+    // The report-address slice writes its own failure line as it takes the failure.
+    expect(events).toEqual([
+      'LIST_REQUEST',
+      'log.error:Fetch get report url failed: ',
+      'FETCH_REPORT_URL_ERROR',
+      'log.error:REST API error: ',
+    ]);
     expect(logger.error).toHaveBeenCalledWith('REST API error: ', expect.objectContaining({ status: 404 }));
     expect(store.getState().errors.isError).toBe(false);
   });

@@ -1,8 +1,11 @@
+import { LISTING_TYPES } from '@/core/domain';
 import type { AppThunk } from '@/core/store/configureStore';
 
-export const FETCH_LISTINGS_RESET_AGENT = 'FETCH_LISTINGS_RESET_AGENT';
+import { resetListingsAC } from './fetchListings';
+
+export const FETCH_LISTINGS_RESET_AGENT = resetListingsAC(LISTING_TYPES.AGENT).type;
 
 /** Empties the member's own listing list (not the office list). */
 export const resetListings = (): AppThunk => (dispatch) => {
-  dispatch({ type: FETCH_LISTINGS_RESET_AGENT });
+  dispatch(resetListingsAC(LISTING_TYPES.AGENT));
 };

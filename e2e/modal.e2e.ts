@@ -1,0 +1,48 @@
+import { E2E_ORIGIN } from '../scripts/e2eSettings';
+import { expect, signIn, test } from './fixtures';
+
+const ALICE = { username: 'alice', tevloId: 2040101 };
+const LISTINGS = '/api/Listings/GetListings';
+const MODAL = {
+  title: 'x:id/modal.title',
+  description: 'x:id/modal.description',
+  close: 'x:id/modal.close',
+  dismiss: 'x:id/modal.cancel_button',
+};
+
+async function openPushTokens(): Promise<string[]> {
+  const response = await fetch(`${E2E_ORIGIN}/admin/state`);
+  return ((await response.json()) as { openPushTokens: string[] }).openPushTokens;
+}
+
+test.describe('global modal', () => {
+  test('an error from a failing request covers an open modal, which comes back after Close', async ({
+    page,
+    sandbox,
+  }) => {
+    await signIn(page, ALICE.username);
+
+    // The next listings page answers late and with a server error.
+    await sandbox.addFault({ path: LISTINGS, status: 500, delayMs: 4000, times: 1 });
+    await page.reload();
+    await expect.poll(openPushTokens).toHaveLength(1);
+
+    // An ordinary modal opens while that request is still running.
+    await sandbox.push({ tevloId: ALICE.tevloId, MessageType: 'FinalStats48', ListingId: 600001 });
+    await expect(page.getByTestId(MODAL.title)).toHaveText('Final statistics');
+
+    // The error arrives and takes its place.
+    await expect(page.getByTestId(MODAL.title)).toHaveText('Oops! An error has occurred, please try again', {
+      timeout: 10_000,
+    });
+    await expect(page.getByTestId(MODAL.description)).toHaveText(
+      'Oops! A connection error has occurred, please try again',
+    );
+    await page.getByTestId(MODAL.close).click();
+
+    // The modal that was behind the error shows again, and closes with its own button.
+    await expect(page.getByTestId(MODAL.title)).toHaveText('Final statistics');
+    await page.getByTestId(MODAL.dismiss).click();
+    await expect(page.getByTestId('x:id/modal')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,131 @@
+import type { Page } from '@playwright/test';
+
+import { expect, signIn, test } from './fixtures';
+
+const LISTINGS = '/api/Listings/GetListings';
+const CARD = 'x:id/listing';
+const LIST = 'x:id/paged.list.with.search.list';
+const SEARCH_FIELD = 'x:id/navigation.bar.search.box.text';
+const SHARE_UTM = '?utm_source=quorvix&utm_medium=referral&utm_campaign=mylistings&utm_content=share';
+const VIEW_UTM = '?utm_source=quorvix&utm_medium=referral&utm_campaign=mylistings&utm_content=viewonlarivo';
+
+interface ShareRecord {
+  title: string;
+  message: string;
+}
+
+const cards = (page: Page) => page.getByTestId(CARD);
+
+/** Scrolls the list to its end with the mouse wheel, as a member's swipe does. */
+async function scrollToEnd(page: Page) {
+  const list = page.getByTestId(LIST);
+  await list.hover();
+  const height = await list.evaluate((element) => element.scrollHeight);
+  await page.mouse.wheel(0, height);
+}
+
+/** The page numbers of the own-list requests the sandbox received, oldest first. */
+async function requestedPages(sandbox: { requests(path?: string): Promise<{ body?: unknown }[]> }) {
+  return (await sandbox.requests(LISTINGS)).map((entry) => (entry.body as { page: number }).page);
+}
+
+async function signInToListings(page: Page, username: string) {
+  await signIn(page, username);
+  await expect(page.getByTestId('x:id/page.listings')).toBeVisible();
+  await expect(cards(page).first()).toBeVisible();
+}
+
+test.describe('My Listings', () => {
+  test('shows the first 10 cards, pages on to the total and stops there', async ({ page, sandbox }) => {
+    // Alice has 18 active listings: a page of 10, then one of 8.
+    await signInToListings(page, 'alice');
+    await expect(cards(page)).toHaveCount(10);
+
+    await scrollToEnd(page);
+    await expect(cards(page)).toHaveCount(18);
+    await expect(page.getByTestId('x:id/paged.list.with.search.loading')).toHaveCount(0);
+
+    await scrollToEnd(page);
+    await expect(page.getByTestId('x:id/page.research_tools.view.office.listings_button')).toBeVisible();
+    await expect(cards(page)).toHaveCount(18);
+    const pages = await requestedPages(sandbox);
+    expect(pages.filter((n) => n === 2)).toHaveLength(1);
+    expect(pages).not.toContain(3);
+  });
+
+  test('searches a street, then clears the search', async ({ page }) => {
+    await signInToListings(page, 'alice');
+    const street = (await page.getByTestId('x:id/listing.info.street').nth(3).textContent())!.trim();
+    expect(street).not.toBe('');
+
+    const field = page.getByTestId(SEARCH_FIELD);
+    await expect(field).toBeVisible(); // more than one page: the search row opened by itself
+    await field.fill(`  ${street}  `);
+    await field.press('Enter');
+    await expect(cards(page)).not.toHaveCount(10);
+    const streets = await page.getByTestId('x:id/listing.info.street').allTextContents();
+    expect(streets.length).toBeGreaterThan(0);
+    for (const found of streets) expect(found).toContain(street);
+    await expect(field).toHaveValue(street);
+
+    await page.getByTestId('x:id/navigation.bar.search.box.clear').click();
+    await expect(field).toHaveValue('');
+    await expect(cards(page)).toHaveCount(10);
+  });
+
+  test('switches the status to the inactive and to all listings', async ({ page, sandbox }) => {
+    await signInToListings(page, 'alice');
+    await page.getByTestId('x:id/view.dropdown').click();
+    await page.getByTestId('x:id/view.dropdown.options_text_2').click();
+    await expect(page.getByTestId('x:id/view.dropdown.options')).toHaveText('Inactive Listings');
+    await expect(cards(page)).toHaveCount(9);
+    await expect(page.getByTestId('x:id/listing.info.inactive')).toHaveCount(9);
+    await expect(page.getByTestId('x:id/page.listings.download_final_report_button')).toHaveCount(9);
+
+    await page.getByTestId('x:id/view.dropdown').click();
+    await page.getByTestId('x:id/view.dropdown.options_text_3').click();
+    await expect(cards(page)).toHaveCount(10);
+    const statuses = (await sandbox.requests(LISTINGS)).map(
+      (entry) => (entry.body as { ListingStatusID: string }).ListingStatusID,
+    );
+    expect(statuses.slice(-2)).toEqual(['2', '3']);
+  });
+
+  test('shares a listing with its address and the share campaign', async ({ page }) => {
+    await signInToListings(page, 'alice');
+    await cards(page).first().getByTestId('x:id/view.sharing_options.share_button').click();
+    await expect
+      .poll(() =>
+        page.evaluate(() => (globalThis as { __quorvixShares?: unknown[] }).__quorvixShares?.length ?? 0),
+      )
+      .toBe(1);
+    const [shared] = await page.evaluate(
+      () => (globalThis as unknown as { __quorvixShares: ShareRecord[] }).__quorvixShares,
+    );
+    expect(shared.title).toBe('Alice Martin has shared a 🏠 listing with you.');
+    const address = new URL(shared.message);
+    expect(address.pathname).toMatch(/^\/consumer-site\/en\/listing\/\d+$/);
+    expect(address.search).toBe(SHARE_UTM);
+  });
+
+  test("opens a listing's page on the consumer site and its insights", async ({ page }) => {
+    // The consumer site's address is the sandbox's setting; answer it wherever it points.
+    await page
+      .context()
+      .route('**/consumer-site/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<p>consumer site</p>' }),
+      );
+    await signInToListings(page, 'alice');
+    const popup = page.waitForEvent('popup');
+    await cards(page).first().getByTestId('x:id/view.sharing_options.view_button').click();
+    const opened = await popup;
+    const address = new URL(opened.url());
+    expect(address.pathname).toMatch(/^\/consumer-site\/en\/listing\/\d+$/);
+    expect(address.search).toBe(VIEW_UTM);
+    await opened.close();
+
+    await cards(page).nth(1).getByTestId('x:id/listing.info.button').click();
+    await expect(page.getByTestId('x:id/placeholder.LISTING_INSIGHTS_KEY')).toBeVisible();
+    await expect(page.getByTestId('x:id/placeholder.params')).toContainText('"showInteractions":"Views"');
+  });
+});

@@ -1,0 +1,214 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList, Text } from 'react-native';
+
+import { analyticsGateway } from '@/core/analytics';
+import { logger } from '@/core/logger';
+import { ROUTES } from '@/core/navigation/routes';
+import type { RootState } from '@/core/store/rootReducer';
+import { AccountStatus } from '@/core/users/usersSlice';
+import { renderWithProviders } from '@/ui/testing/renderWithProviders';
+
+import { createFakeFetch, rows } from './testing/fakeService';
+import ListingsView from './ListingsView';
+
+jest.mock('@/core/analytics/analyticsGateway', () => ({
+  analyticsGateway: {
+    event: jest.fn(),
+    screenView: jest.fn(),
+    setUserProperty: jest.fn(),
+    setUserProperties: jest.fn(),
+  },
+}));
+
+const LISTINGS = '/api/Listings/GetListings';
+const OFFICE = '/api/Listings/GetOfficeListings';
+const PROFILE = '/api/MyProfile/GetMyProfile';
+
+let service: ReturnType<typeof createFakeFetch>;
+const realFetch = globalThis.fetch;
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(logger, 'log').mockImplementation(() => {});
+  jest.spyOn(logger, 'error').mockImplementation(() => {});
+  service = createFakeFetch();
+  globalThis.fetch = service.fetchImpl;
+});
+afterEach(async () => {
+  // Unmount first, then answer whatever is left, so no request keeps its time-out running.
+  cleanup();
+  await Promise.all(service.calls.map((call) => call.respond(200, {})));
+  globalThis.fetch = realFetch;
+  jest.restoreAllMocks();
+});
+
+const Stack = createNativeStackNavigator();
+
+function InsightsStandIn({ route }: { route: { params?: object } }) {
+  return <Text testID="insights.params">{JSON.stringify(route.params)}</Text>;
+}
+
+const signedIn = (profileData: Record<string, unknown> = {}): Partial<RootState> =>
+  ({
+    users: {
+      activeAgent: { accountStatus: AccountStatus.LoggedIn, agentData: { tevloIndividualID: 2040101 } },
+      availableAgents: [],
+    },
+    app: { introCompleted: true, tutorialCompleted: true, curVersion: '1.0.0', navigateFrom: '' },
+    myProfile: { isFetching: false, profileData, currentPage: 1, pageSize: 10 },
+  }) as Partial<RootState>;
+
+const last = (path: string) => service.to(path)[service.to(path).length - 1];
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** Lets the list draw its batched cells inside act, so no update lands after the test. */
+const settle = () => act(() => sleep(60));
+const answer = async (path: string, data: unknown, status = 200) => {
+  await act(() => last(path).respond(status, data));
+  await settle();
+};
+
+/** Opens My Listings and answers its opening requests: the profile, the office list and page 1 of the own list. */
+async function openScreen({ agentListingStatus = '4', total = 25, officeRows = 0 } = {}) {
+  const utils = renderWithProviders(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={ROUTES.LISTINGS} component={ListingsView} />
+        <Stack.Screen name={ROUTES.NAV_BAR} component={InsightsStandIn} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { preloadedState: signedIn() },
+  );
+  await answer(PROFILE, {
+    IndividualId: 1845521,
+    AgentListingStatusID: agentListingStatus,
+    FirstName: 'Alice',
+  });
+  await answer(OFFICE, { TotalNumberOfOfficeListings: officeRows, OfficeListingInfo: rows(900, officeRows) });
+  const firstPage = last(LISTINGS);
+  await answer(LISTINGS, { TotalNumberOfListings: total, ListingInfo: rows(1, Math.min(total, 10)) });
+  return { ...utils, firstPage };
+}
+
+const endReached = async (distanceFromEnd = 0) => {
+  act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached({ distanceFromEnd }));
+  await settle();
+};
+
+describe('opening My Listings', () => {
+  it('shows the first 10 cards of the active listings', async () => {
+    const { firstPage } = await openScreen();
+    expect(firstPage.body).toEqual({ pageSize: 10, page: 1, orderBy: 1, filter: '', ListingStatusID: '1' });
+    expect(service.to(OFFICE)[0].body).toMatchObject({ pageSize: 20, page: 1 });
+    expect(screen.getAllByTestId('x:id/listing')).toHaveLength(10);
+    expect(screen.getByTestId('x:id/view.dropdown.options')).toHaveTextContent('Active Listings');
+  });
+
+  it('opens on the inactive listings for a member who has only those', async () => {
+    await openScreen({ agentListingStatus: '2', total: 7 });
+    const bodies = service.to(LISTINGS).map((call) => call.body?.ListingStatusID);
+    expect(bodies).toContain('2');
+    expect(analyticsGateway.event).toHaveBeenCalledWith('my_listings_dropdown_inactive_listings');
+    expect(screen.getByTestId('x:id/view.dropdown.options')).toHaveTextContent('Inactive Listings');
+  });
+
+  it('shows no status row to a member without listings', async () => {
+    await openScreen({ agentListingStatus: '1', total: 0 });
+    expect(screen.queryByTestId('x:id/page.listings.dropdown')).toBeNull();
+  });
+});
+
+describe('paging', () => {
+  it.each([
+    [11, 1],
+    [10, 0],
+  ])('at the end of 10 rows of %s asks for %s next page', async (total, pages) => {
+    await openScreen({ total });
+    const before = service.to(LISTINGS).length;
+    await endReached();
+    await endReached();
+    const asked = service.to(LISTINGS).slice(before);
+    expect(asked).toHaveLength(pages);
+    if (pages)
+      expect(asked[0].body).toEqual({ pageSize: 10, page: 2, orderBy: 1, filter: '', ListingStatusID: '1' });
+  });
+
+  it('appends the next page and asks for no page while one runs', async () => {
+    await openScreen({ total: 25 });
+    // Two reports before the screen has drawn again, then one while the page loads.
+    act(() => {
+      const list = screen.UNSAFE_getByType(FlatList);
+      list.props.onEndReached({ distanceFromEnd: 0 });
+      list.props.onEndReached({ distanceFromEnd: 0 });
+    });
+    await endReached();
+    expect(service.to(LISTINGS)).toHaveLength(2);
+    await answer(LISTINGS, { TotalNumberOfListings: 25, ListingInfo: rows(11, 10) });
+    await endReached();
+    expect(last(LISTINGS).body).toMatchObject({ page: 3 });
+  });
+});
+
+describe('searching', () => {
+  it('asks for page 1 with the trimmed text and keeps the field read-only while it runs', async () => {
+    await openScreen({ total: 25 });
+    const field = screen.getByTestId('x:id/navigation.bar.search.box.text');
+    fireEvent.changeText(field, '  Maple  ');
+    fireEvent(field, 'submitEditing');
+    await settle();
+    expect(last(LISTINGS).body).toEqual({
+      pageSize: 10,
+      page: 1,
+      orderBy: 1,
+      filter: 'Maple',
+      ListingStatusID: '1',
+    });
+    expect(screen.getByTestId('x:id/navigation.bar.search.box.text')).toHaveProp('editable', false);
+    await answer(LISTINGS, { TotalNumberOfListings: 2, ListingInfo: rows(40, 2) });
+    expect(screen.getAllByTestId('x:id/listing')).toHaveLength(2);
+    expect(screen.getByTestId('x:id/navigation.bar.search.box.text')).toHaveProp('editable', true);
+    expect(analyticsGateway.event).toHaveBeenCalledWith('listing_search_performed', {
+      listing_search_term: 'Maple',
+      listing_search_results: 2,
+    });
+  });
+
+  it('switching the status keeps the search text', async () => {
+    await openScreen({ total: 25 });
+    const field = screen.getByTestId('x:id/navigation.bar.search.box.text');
+    fireEvent.changeText(field, 'King');
+    fireEvent(field, 'submitEditing');
+    await answer(LISTINGS, { TotalNumberOfListings: 3, ListingInfo: rows(50, 3) });
+    fireEvent.press(screen.getByTestId('x:id/view.dropdown'));
+    fireEvent.press(screen.getByTestId('x:id/view.dropdown.options_text_3'));
+    await settle();
+    expect(last(LISTINGS).body).toEqual({
+      pageSize: 10,
+      page: 1,
+      orderBy: 1,
+      filter: 'King',
+      ListingStatusID: '3',
+    });
+    expect(analyticsGateway.event).toHaveBeenCalledWith('my_listings_dropdown_all_listings');
+  });
+});
+
+it('opens the insights of a pressed card with its row', async () => {
+  await openScreen({ total: 3 });
+  fireEvent.press(screen.getAllByTestId('x:id/listing.info.button')[1]);
+  const params = JSON.parse(String((await screen.findByTestId('insights.params')).props.children));
+  expect(params).toMatchObject({
+    screen: ROUTES.LISTINGS_NAV_BAR,
+    params: { screen: ROUTES.LISTING_INSIGHTS, params: { listingId: 2, showInteractions: 'Views' } },
+  });
+  expect(params.params.params.listing).toMatchObject({ ListingID: 2, Street: '2 Maple Avenue' });
+});
+
+it('offers the office listings below the last row once the end is reached', async () => {
+  await openScreen({ total: 3, officeRows: 4 });
+  expect(screen.queryByTestId('x:id/page.research_tools.view.office.listings_button')).toBeNull();
+  await endReached();
+  expect(screen.getByTestId('x:id/page.research_tools.view.office.listings')).toHaveTextContent(
+    'View Office Listings',
+  );
+});

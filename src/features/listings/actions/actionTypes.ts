@@ -1,0 +1,18 @@
+import type { ListingType } from '@/core/domain';
+
+// Bases of the list types; each is used with "_" and the list kind ("FETCH_LISTINGS_REQUEST_AGENT").
+export const FETCH_LISTINGS_REQUEST = 'FETCH_LISTINGS_REQUEST';
+export const FETCH_LISTINGS_SUCCESS = 'FETCH_LISTINGS_SUCCESS';
+export const FETCH_LISTINGS_ERROR = 'FETCH_LISTINGS_ERROR';
+export const FETCH_LISTINGS_RESET = 'FETCH_LISTINGS_RESET';
+
+export const listingsActionType = (base: string, kind: ListingType) => `${base}_${kind}`;
+
+export const FETCH_LISTING_DETAILS_REQUEST = 'FETCH_LISTING_DETAILS_REQUEST';
+export const FETCH_LISTING_DETAILS_SUCCESS = 'FETCH_LISTING_DETAILS_SUCCESS';
+export const FETCH_LISTING_DETAILS_ERROR = 'FETCH_LISTING_DETAILS_ERROR';
+export const FETCH_LISTING_DETAILS_RESET = 'FETCH_LISTING_DETAILS_RESET';
+
+export const FETCH_REPORT_URL_REQUEST = 'FETCH_REPORT_URL_REQUEST';
+export const FETCH_REPORT_URL_SUCCESS = 'FETCH_REPORT_URL_SUCCESS';
+export const FETCH_REPORT_URL_ERROR = 'FETCH_REPORT_URL_ERROR';

@@ -1,0 +1,25 @@
+import { StyleSheet } from 'react-native';
+
+import { BASE_COLORS, FONT_FAMILIES, FONT_WEIGHTS, PRIMARY_COLORS } from '@/ui/theme';
+
+export const STATUS_ROW_HEIGHT = 60;
+
+export const listingsStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: PRIMARY_COLORS.dark },
+  statusRow: {
+    height: STATUS_ROW_HEIGHT,
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+    // The open option list is drawn over the list below.
+    zIndex: 2,
+  },
+  dropdown: { position: 'absolute', top: 10, left: 10, right: 10 },
+  footer: { alignItems: 'center', paddingVertical: 15 },
+  officeButton: { height: 50, borderRadius: 25, backgroundColor: BASE_COLORS.deepBlue },
+  officeButtonLabel: {
+    color: BASE_COLORS.white,
+    fontFamily: FONT_FAMILIES.semiBold,
+    fontWeight: FONT_WEIGHTS.semiBold,
+    textAlign: 'center',
+  },
+});
