@@ -9,7 +9,16 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { ACTION_COLORS, ALAPHAS, BASE_COLORS, FONT_SIZES, FONT_WEIGHTS, layouts, theme } from '@/ui/theme';
+import {
+  ACTION_COLORS,
+  ALAPHAS,
+  BASE_COLORS,
+  FONT_SIZES,
+  FONT_WEIGHTS,
+  layouts,
+  NO_FLEX,
+  theme,
+} from '@/ui/theme';
 
 import { AppText } from './AppText';
 
@@ -82,7 +91,7 @@ export function FullWidthButton({
 const styles = StyleSheet.create({
   button: {
     ...layouts.horizontalCentered,
-    flex: 0,
+    ...NO_FLEX,
     width: '100%',
     height: 50,
     backgroundColor: BASE_COLORS.darkPurple,

@@ -1,6 +1,7 @@
 import type { ScaledSize, ViewStyle } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
+import { NO_FLEX } from '@/ui/theme/layouts';
 import { getBottomSpace } from '@/ui/utils/device';
 
 export const NAV_BAR_HEIGHT = 44;
@@ -23,7 +24,9 @@ export interface SafeAreaInsetsRecord {
 
 /** A fixed-size content box: a share of the screen width and of the height left under the bars. */
 export interface ContentBox extends ViewStyle {
-  flex: 0;
+  flexGrow: 0;
+  flexShrink: 0;
+  flexBasis: 'auto';
   width: number;
   height: number;
 }
@@ -65,7 +68,7 @@ export function buildLayoutMetrics(display: ScaledSize | DisplayRecord, insets: 
   const box =
     (extraBars: number): ContentBoxMaker =>
     (widthFactor, heightFactor) => ({
-      flex: 0,
+      ...NO_FLEX,
       width: screen.width * widthFactor,
       height: (screen.height - insets.top - NAV_BAR_HEIGHT - extraBars - getBottomSpace()) * heightFactor,
     });

@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Component, createRef, type ReactNode } from 'react';
 import { Dimensions, Platform, Text } from 'react-native';
+
+import { NO_FLEX } from '@/ui/theme/layouts';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { LayoutProvider, useLayout, withLayout, type LayoutMetrics } from '.';
@@ -55,9 +57,9 @@ describe('LayoutProvider', () => {
       contentAreaHeight: 812 - 44 - 34 - 44 - 52,
     });
     // Height: display - top inset - nav bar - bottom space (34), not the bottom inset.
-    expect(m.screenDimMinusNavBottom(1, 1)).toEqual({ flex: 0, width: 375, height: 690 });
-    expect(m.screenDimMinusNavBottom(0.5, 0.5)).toEqual({ flex: 0, width: 187.5, height: 345 });
-    expect(m.screenDimMinusNavSearchBottom(1, 1)).toEqual({ flex: 0, width: 375, height: 640 });
+    expect(m.screenDimMinusNavBottom(1, 1)).toEqual({ ...NO_FLEX, width: 375, height: 690 });
+    expect(m.screenDimMinusNavBottom(0.5, 0.5)).toEqual({ ...NO_FLEX, width: 187.5, height: 345 });
+    expect(m.screenDimMinusNavSearchBottom(1, 1)).toEqual({ ...NO_FLEX, width: 375, height: 640 });
   });
 
   it('builds a new record on rotation and inset changes only', () => {

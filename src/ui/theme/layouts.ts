@@ -51,11 +51,17 @@ export const LAYOUT_HORIZONTAL_CENTERED = {
   justifyContent: 'center',
 } as const satisfies ViewStyle;
 
-export const LAYOUT_HEIGHT_BY_CHILDREN = { flex: 0, width: '100%' } as const satisfies ViewStyle;
+/**
+ * Neither grows nor shrinks and takes its size from its content or its own width and height. Spelt out
+ * rather than `flex: 0`, which the browser reads as a zero main size.
+ */
+export const NO_FLEX = { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' } as const satisfies ViewStyle;
+
+export const LAYOUT_HEIGHT_BY_CHILDREN = { ...NO_FLEX, width: '100%' } as const satisfies ViewStyle;
 
 /** A full-width box of a fixed height. */
 export const LAYOUT_HEIGHT_FIXED = (height: number) =>
-  ({ flex: 0, width: '100%', height }) as const satisfies ViewStyle;
+  ({ ...NO_FLEX, width: '100%', height }) as const satisfies ViewStyle;
 
 export const WEB_CONTAINER = {
   flex: 1,
@@ -71,7 +77,7 @@ export const GRAY_CONTAINER = {
 } as const satisfies ViewStyle;
 
 export const LOADING_CONTAINER = {
-  flex: 0,
+  ...NO_FLEX,
   alignItems: 'center',
   justifyContent: 'center',
   width: '100%',
