@@ -1,5 +1,6 @@
 import { E2E_ORIGIN } from '../scripts/e2eSettings';
 import { expect, signIn, test } from './fixtures';
+import type { SandboxClient } from './sandbox-client';
 
 const ALICE = { username: 'alice', tevloId: 2040101 };
 const LISTINGS = '/api/Listings/GetListings';
@@ -15,12 +16,22 @@ async function openPushTokens(): Promise<string[]> {
   return ((await response.json()) as { openPushTokens: string[] }).openPushTokens;
 }
 
+/** True once no listings request has arrived for a second. */
+async function listingRequestsSettled(sandbox: SandboxClient) {
+  const before = (await sandbox.requests(LISTINGS)).length;
+  await new Promise((resolve) => setTimeout(resolve, 1000));
+  return before > 0 && (await sandbox.requests(LISTINGS)).length === before;
+}
+
 test.describe('global modal', () => {
   test('an error from a failing request covers an open modal, which comes back after Close', async ({
     page,
     sandbox,
   }) => {
     await signIn(page, ALICE.username);
+    // Let the first listings load finish, so the fault below meets the next request only.
+    await expect(page.getByTestId('x:id/listing').first()).toBeVisible();
+    await expect.poll(() => listingRequestsSettled(sandbox)).toBe(true);
 
     // The next listings page answers late and with a server error.
     await sandbox.addFault({ path: LISTINGS, status: 500, delayMs: 4000, times: 1 });
