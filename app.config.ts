@@ -21,7 +21,7 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'com.quorvix.app', supportsTablet: true },
   android: { package: 'com.quorvix.app' },
   web: { bundler: 'metro', output: 'single', name: 'Quorvix' },
-  plugins: ['expo-secure-store', 'expo-font', 'expo-web-browser'],
+  plugins: ['expo-secure-store', 'expo-font', 'expo-web-browser', 'expo-notifications'],
   extra: { settings },
 };
 
