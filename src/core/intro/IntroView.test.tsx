@@ -12,20 +12,9 @@ jest.mock('@/core/notifications', () => ({
   ...jest.requireActual('@/core/notifications'),
   requestPermission: jest.fn(() => Promise.resolve(true)),
 }));
-jest.mock('@/platform/identity', () => ({
-  ...jest.requireActual('@/platform/identity/types'),
-  identity: {
-    // The sign-in page stays open for the length of a test.
-    authorize: jest.fn(() => new Promise(() => {})),
-    credentialsManager: {
-      getCredentials: jest.fn(() => Promise.reject(new Error('none stored'))),
-      saveCredentials: jest.fn(() => Promise.resolve()),
-      clearCredentials: jest.fn(() => Promise.resolve()),
-      hasValidCredentials: jest.fn(),
-    },
-    isSignInRedirect: () => false,
-  },
-}));
+jest.mock('@/platform/identity', () =>
+  require('@/platform/identity/testing').identityMock({ signInStaysOpen: true, nothingStored: true }),
+);
 
 const renderIntro = (language = english) =>
   renderWithProviders(<ApplicationStack isLoggedIn={false} introCompleted={false} />, { language });

@@ -8,19 +8,7 @@ import { AccountStatus, type AgentData } from '@/core/users/usersSlice';
 import { identity } from '@/platform/identity';
 import { renderWithProviders } from '@/ui/testing/renderWithProviders';
 
-jest.mock('@/platform/identity', () => ({
-  ...jest.requireActual('@/platform/identity/types'),
-  identity: {
-    authorize: jest.fn(),
-    credentialsManager: {
-      getCredentials: jest.fn(),
-      saveCredentials: jest.fn(() => Promise.resolve()),
-      clearCredentials: jest.fn(() => Promise.resolve()),
-      hasValidCredentials: jest.fn(),
-    },
-    isSignInRedirect: () => false,
-  },
-}));
+jest.mock('@/platform/identity', () => require('@/platform/identity/testing').identityMock());
 jest.mock('@/platform/deviceInfo', () => ({ deviceInfo: { getUniqueId: async () => 'device-1' } }));
 // Requests are swallowed: the screens' business ends with the account change.
 jest.mock('@/core/api/middleware/requestExecutor', () => {

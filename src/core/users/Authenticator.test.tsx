@@ -22,19 +22,7 @@ import { Authenticator } from './Authenticator';
 import { agent, credentialsFor } from './testFixtures';
 import { AccountStatus, type AgentData } from './usersSlice';
 
-jest.mock('@/platform/identity', () => ({
-  ...jest.requireActual('@/platform/identity/types'),
-  identity: {
-    authorize: jest.fn(),
-    credentialsManager: {
-      getCredentials: jest.fn(),
-      saveCredentials: jest.fn(() => Promise.resolve()),
-      clearCredentials: jest.fn(() => Promise.resolve()),
-      hasValidCredentials: jest.fn(),
-    },
-    isSignInRedirect: () => false,
-  },
-}));
+jest.mock('@/platform/identity', () => require('@/platform/identity/testing').identityMock());
 jest.mock('@/platform/deviceInfo', () => ({ deviceInfo: { getUniqueId: async () => 'device-1' } }));
 jest.mock('@/core/notifications', () => ({
   handleFirebaseMessages: jest.fn(() => () => {}),

@@ -9,20 +9,9 @@ import { agent } from './testFixtures';
 import { showSelectNextUserModal } from './usersActions';
 import { AccountStatus, type AgentData } from './usersSlice';
 
-jest.mock('@/platform/identity', () => ({
-  ...jest.requireActual('@/platform/identity/types'),
-  identity: {
-    // The sign-in page stays open for the length of a test.
-    authorize: jest.fn(() => new Promise(() => {})),
-    credentialsManager: {
-      getCredentials: jest.fn(() => Promise.reject(new Error('none stored'))),
-      saveCredentials: jest.fn(() => Promise.resolve()),
-      clearCredentials: jest.fn(() => Promise.resolve()),
-      hasValidCredentials: jest.fn(),
-    },
-    isSignInRedirect: () => false,
-  },
-}));
+jest.mock('@/platform/identity', () =>
+  require('@/platform/identity/testing').identityMock({ signInStaysOpen: true, nothingStored: true }),
+);
 jest.mock('@/platform/deviceInfo', () => ({ deviceInfo: { getUniqueId: async () => 'device-1' } }));
 // Requests are swallowed: the chooser's business ends with the account change.
 jest.mock('@/core/api/middleware/requestExecutor', () => {
