@@ -39,6 +39,7 @@ const drawerIsOpen = () =>
 beforeEach(() => {
   jest.clearAllMocks();
   getCredentials.mockRejectedValue(new Error('none stored'));
+  (identity.canOpenSignInUnprompted as jest.Mock).mockReturnValue(true);
 });
 
 describe('sign-in screen', () => {
@@ -57,6 +58,21 @@ describe('sign-in screen', () => {
     expect(await screen.findByTestId('x:id/tab_bar.my_listings.text')).toHaveTextContent('My Listings');
     expect(authorize).toHaveBeenCalledTimes(1);
     expect(store.getState().users.activeAgent.agentData).toMatchObject({ tevloIndividualID: 2040101 });
+  });
+
+  it('waits for a tap where the sign-in browser cannot open by itself, then signs in', async () => {
+    (identity.canOpenSignInUnprompted as jest.Mock).mockReturnValue(false);
+    authorize.mockResolvedValue(credentialsFor({ tevloId: 2040101 }));
+    renderWithProviders(<ApplicationStack isLoggedIn={false} introCompleted />, {
+      preloadedState: signedOut([]),
+    });
+    await settle();
+    expect(authorize).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('x:id/page.login.start_button'));
+    await settle();
+    expect(authorize).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('x:id/page.login.start_button')).toBeNull();
   });
 
   it('offline, shows the network message and starts no sign-in', async () => {

@@ -17,6 +17,9 @@ import type { AppDispatch } from '@/core/store/configureStore';
 import type { RootState } from '@/core/store/rootReducer';
 import { loginUser, showSelectNextUserModal } from '@/core/users/usersActions';
 import { AccountStatus, memberIdText } from '@/core/users/usersSlice';
+import { identity } from '@/platform/identity';
+import { RoundedButton } from '@/ui/components';
+import { Translate } from '@/ui/localization';
 import { BASE_COLORS } from '@/ui/theme';
 import { getFullScreenMessage } from '@/ui/utils/getFullScreenMessage';
 
@@ -56,6 +59,8 @@ export function LoginViewCore(props: Props) {
   const accountStatus = users.activeAgent.accountStatus;
   // A sign-in started here has finished and its outcome has not been acted on yet.
   const [attempted, setAttempted] = useState(false);
+  // The browser blocks a sign-in pop-up opened without a tap: there the screen waits for one.
+  const [awaitingTap, setAwaitingTap] = useState(false);
   useScreenView(PAGES.LOGIN);
 
   // Handlers read the latest bound values through this.
@@ -64,21 +69,27 @@ export function LoginViewCore(props: Props) {
     propsRef.current = props;
   });
 
+  const startSignIn = useCallback(() => {
+    setAwaitingTap(false);
+    propsRef.current
+      .loginUser()
+      .catch((error: unknown) =>
+        logger.error(
+          'The sign-in ended with a failure: ',
+          error instanceof Error ? error.message : String(error),
+        ),
+      )
+      .finally(() => setAttempted(true));
+  }, []);
+
   useEffect(
     () =>
       navigation.addListener('focus', () => {
         if (!propsRef.current.isOnline) return;
-        propsRef.current
-          .loginUser()
-          .catch((error: unknown) =>
-            logger.error(
-              'The sign-in ended with a failure: ',
-              error instanceof Error ? error.message : String(error),
-            ),
-          )
-          .finally(() => setAttempted(true));
+        if (identity.canOpenSignInUnprompted()) startSignIn();
+        else setAwaitingTap(true);
       }),
-    [navigation],
+    [navigation, startSignIn],
   );
 
   useEffect(() => {
@@ -109,7 +120,16 @@ export function LoginViewCore(props: Props) {
   return (
     <View style={styles.page} testID="x:id/page.login">
       <SimpleHeader canGoBack onBackPress={onBackPress} />
-      <View style={styles.content}>{isOnline ? null : getFullScreenMessage('network.error.general')}</View>
+      <View style={styles.content}>
+        {isOnline ? null : getFullScreenMessage('network.error.general')}
+        {isOnline && awaitingTap ? (
+          <View style={styles.startRow}>
+            <RoundedButton testID="x:id/page.login.start_button" onPress={startSignIn}>
+              <Translate id="page.intro.start_button" />
+            </RoundedButton>
+          </View>
+        ) : null}
+      </View>
     </View>
   );
 }
@@ -119,4 +139,5 @@ export const LoginView = loginContainer(LoginViewCore);
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BASE_COLORS.white },
   content: { flex: 1 },
+  startRow: { alignItems: 'center', marginTop: 60 },
 });

@@ -28,6 +28,7 @@ export interface IdentitySettings {
   /** The address the sign-in browser returns to; the platform's default when not given. */
   redirectUri?: () => string;
   isSignInRedirect?: () => boolean;
+  canOpenSignInUnprompted?: () => boolean;
   /** Milliseconds since the epoch. */
   now?: () => number;
 }
@@ -336,5 +337,6 @@ export function createIdentityClient(settings: IdentitySettings): IdentityApi {
       },
     },
     isSignInRedirect: settings.isSignInRedirect ?? (() => false),
+    canOpenSignInUnprompted: settings.canOpenSignInUnprompted ?? (() => true),
   };
 }

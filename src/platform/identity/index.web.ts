@@ -46,6 +46,8 @@ export const identity = createIdentityClient({
   clientId: config.AUTH0_CLIENT_ID ?? '',
   store: createLocalCredentialStore(),
   isSignInRedirect: () => completedRedirect,
+  // A pop-up opens only while the page holds the activation of a recent tap or key press.
+  canOpenSignInUnprompted: () => globalThis.navigator?.userActivation?.isActive ?? true,
 }) satisfies IdentityApi;
 
 export { BROWSER_TERMINATED, IdentityError, IdentityErrorCode } from './types';

@@ -15,6 +15,7 @@ export function identityMock({ signInStaysOpen = false, nothingStored = false } 
         hasValidCredentials: jest.fn(),
       },
       isSignInRedirect: () => false,
+      canOpenSignInUnprompted: jest.fn(() => true),
     },
   };
 }

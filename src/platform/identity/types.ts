@@ -73,6 +73,11 @@ export interface IdentityApi {
    * the redirect opens the app in the sign-in pop-up); such a page must not start the app.
    */
   isSignInRedirect(): boolean;
+  /**
+   * False where the sign-in browser can only be opened from the user's own tap: a browser blocks a
+   * pop-up that a page opens by itself. Phones can always open it.
+   */
+  canOpenSignInUnprompted(): boolean;
 }
 
 /** Where one set of credentials is kept, as text. */
