@@ -45,9 +45,52 @@ export async function chooseMemberInPopup(
   if (!popup.isClosed()) await popup.waitForEvent('close');
 }
 
-/** From a fresh start: the intro, its start button, the member on the sandbox's page, then the signed-in shell. */
-export async function signIn(page: Page, username: string): Promise<void> {
+/** Test ids of the guided tour, which runs over My Listings after the first sign-in. */
+export const TOUR_IDS = {
+  overlay: 'x:id/coach_mark.overlay',
+  next: 'x:id/tutorial.next',
+  close: 'x:id/tutorial.close',
+  sampleCard: 'x:id/tutorial.listing',
+  description: (step: string) => `x:id/${step}.description`,
+} as const;
+
+/**
+ * Ends the guided tour through its own buttons: Next on each step of the sample card, then Close on
+ * the sample notification. The tour starts over whenever its card is drawn again (a page arriving),
+ * so this presses on until Close has ended it.
+ */
+export async function finishTour(page: Page): Promise<void> {
+  const next = page.getByTestId(TOUR_IDS.next);
+  const close = page.getByTestId(TOUR_IDS.close);
+  for (let presses = 0; presses < 20; presses += 1) {
+    await expect(next.or(close)).toBeVisible();
+    if (await close.isVisible()) {
+      await close.click();
+      await expect(page.getByTestId(TOUR_IDS.overlay)).toHaveCount(0);
+      await expect(page.getByTestId('x:id/modal')).toHaveCount(0);
+      return;
+    }
+    await next.click();
+  }
+  throw new Error('The guided tour did not come to its end.');
+}
+
+export interface SignInOptions {
+  /** What to do with the guided tour of the first sign-in: end it through its buttons (default) or leave it running. */
+  tour?: 'finish' | 'keep';
+}
+
+/**
+ * From a fresh start: the intro, its start button, the member on the sandbox's page, then the signed-in
+ * shell, where the guided tour of a first sign-in is ended unless asked otherwise.
+ */
+export async function signIn(
+  page: Page,
+  username: string,
+  { tour = 'finish' }: SignInOptions = {},
+): Promise<void> {
   await page.goto('/');
   await chooseMemberInPopup(page, username, () => page.getByTestId(SIGN_IN_IDS.startButton).click());
   await expect(page.getByTestId(SIGN_IN_IDS.signedInShell)).toBeVisible();
+  if (tour === 'finish') await finishTour(page);
 }

@@ -13,10 +13,13 @@ import { ROUTES } from './routes';
 jest.mock('@/core/analytics/analyticsGateway', () => ({
   analyticsGateway: { event: jest.fn(), screenView: jest.fn() },
 }));
-// The sign-in, intro and My Listings screens have tests of their own; here they only show their route.
+// The sign-in, intro and listings screens have tests of their own; here they only show their route.
 jest.mock('@/core/login', () => ({ LoginView: jest.requireActual('./placeholders').LoginView }));
 jest.mock('@/core/intro', () => ({ IntroView: jest.requireActual('./placeholders').IntroView }));
-jest.mock('@/features/listings', () => ({ ListingsView: jest.requireActual('./placeholders').ListingsView }));
+jest.mock('@/features/listings', () => ({
+  ListingsView: jest.requireActual('./placeholders').ListingsView,
+  OfficeListings: jest.requireActual('./placeholders').OfficeListings,
+}));
 
 const TAB_BUTTON = (key: string) => `x:id/navTab.${key}`;
 const shown = (key: string) => `x:id/placeholder.${key}`;

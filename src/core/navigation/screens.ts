@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { IntroView } from '@/core/intro';
 import { LoginView } from '@/core/login';
 import { FeedbackSurvey } from '@/core/survey';
-import { ListingsView } from '@/features/listings';
+import { ListingsView, OfficeListings } from '@/features/listings';
 
 import * as placeholders from './placeholders';
 import { ROUTES, type ScreenRouteKey } from './routes';
@@ -27,7 +27,7 @@ export const SCREENS: Record<LeafRouteKey, Screen> = {
   [ROUTES.LISTINGS]: ListingsView,
   [ROUTES.LISTING_INSIGHTS]: placeholders.ListingInsightsView,
   [ROUTES.SOURCE_STATS]: placeholders.SourceStatsView,
-  [ROUTES.OFFICE_LISTINGS]: placeholders.OfficeListings,
+  [ROUTES.OFFICE_LISTINGS]: OfficeListings,
   [ROUTES.EMAIL_LEADS]: placeholders.EmailLeadsView,
   [ROUTES.EMAIL_LEAD_DETAILS]: placeholders.EmailLeadDetails,
   [ROUTES.SCHEDULED_REPORTS]: placeholders.ScheduledReports,

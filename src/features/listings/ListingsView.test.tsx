@@ -1,15 +1,20 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
-import { FlatList, Text } from 'react-native';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
+import { FlatList, StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { analyticsGateway } from '@/core/analytics';
+import { updateTutorialCompletedStateAC } from '@/core/app/appSlice';
+import { triggerErrorAC } from '@/core/errors/errorsSlice';
 import { logger } from '@/core/logger';
+import { CustomModal } from '@/core/modal/CustomModal';
 import { ROUTES } from '@/core/navigation/routes';
 import type { RootState } from '@/core/store/rootReducer';
 import { AccountStatus } from '@/core/users/usersSlice';
 import { renderWithProviders } from '@/ui/testing/renderWithProviders';
 
+import { fetchListings } from './actions/fetchListings';
 import { createFakeFetch, rows } from './testing/fakeService';
 import ListingsView from './ListingsView';
 
@@ -49,13 +54,13 @@ function InsightsStandIn({ route }: { route: { params?: object } }) {
   return <Text testID="insights.params">{JSON.stringify(route.params)}</Text>;
 }
 
-const signedIn = (profileData: Record<string, unknown> = {}): Partial<RootState> =>
+const signedIn = (profileData: Record<string, unknown> = {}, tutorialCompleted = true): Partial<RootState> =>
   ({
     users: {
       activeAgent: { accountStatus: AccountStatus.LoggedIn, agentData: { tevloIndividualID: 2040101 } },
       availableAgents: [],
     },
-    app: { introCompleted: true, tutorialCompleted: true, curVersion: '1.0.0', navigateFrom: '' },
+    app: { introCompleted: true, tutorialCompleted, curVersion: '1.0.0', navigateFrom: '' },
     myProfile: { isFetching: false, profileData, currentPage: 1, pageSize: 10 },
   }) as Partial<RootState>;
 
@@ -69,15 +74,23 @@ const answer = async (path: string, data: unknown, status = 200) => {
 };
 
 /** Opens My Listings and answers its opening requests: the profile, the office list and page 1 of the own list. */
-async function openScreen({ agentListingStatus = '4', total = 25, officeRows = 0 } = {}) {
+async function openScreen({
+  agentListingStatus = '4',
+  total = 25,
+  officeRows = 0,
+  tutorialCompleted = true,
+} = {}) {
   const utils = renderWithProviders(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={ROUTES.LISTINGS} component={ListingsView} />
-        <Stack.Screen name={ROUTES.NAV_BAR} component={InsightsStandIn} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { preloadedState: signedIn() },
+    <>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={ROUTES.LISTINGS} component={ListingsView} />
+          <Stack.Screen name={ROUTES.NAV_BAR} component={InsightsStandIn} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <CustomModal />
+    </>,
+    { preloadedState: signedIn({}, tutorialCompleted) },
   );
   await answer(PROFILE, {
     IndividualId: 1845521,
@@ -211,4 +224,142 @@ it('offers the office listings below the last row once the end is reached', asyn
   expect(screen.getByTestId('x:id/page.research_tools.view.office.listings')).toHaveTextContent(
     'View Office Listings',
   );
+});
+
+describe('the guided tour', () => {
+  const ignoresTouches = () =>
+    StyleSheet.flatten(screen.getByTestId('x:id/page.listings').props.style).pointerEvents === 'none';
+  /**
+   * Presses a tooltip button. On phones and in the browser the overlay lies in a modal above the screen;
+   * the test renderer draws a modal in place, inside the screen that ignores touches, so the button's
+   * press handler is called directly.
+   */
+  const pressInOverlay = (testID: string) => {
+    let element: ReactTestInstance | null = screen.getByTestId(testID);
+    while (element && typeof element.props.onPress !== 'function') element = element.parent;
+    act(() => void element?.props.onPress());
+  };
+  const next = () => pressInOverlay('x:id/tutorial.next');
+  const stepShown = (name: string) => screen.queryByTestId(`x:id/${name}.description`);
+
+  it('heads the list with the sample card while the screen ignores touches', async () => {
+    await openScreen({ tutorialCompleted: false, total: 3 });
+    const sample = within(screen.getByTestId('x:id/tutorial.listing'));
+    expect(sample.getByTestId('x:id/listing.info.street')).toHaveTextContent('123 Sample Address');
+    expect(sample.getByTestId('x:id/listing.info.price')).toHaveTextContent('6500000');
+    expect(sample.getByTestId('x:id/listing.info.days_active')).toHaveTextContent('7 days on Larivo');
+    // Views, actions, e-mails, in this order.
+    expect(sample.getByTestId('x:id/stats.summary.cell.0')).toHaveTextContent(/^62\s*Views$/);
+    expect(sample.getByTestId('x:id/stats.summary.cell.1')).toHaveTextContent(/^87\s*Actions$/);
+    expect(sample.getByTestId('x:id/stats.summary.cell.2')).toHaveTextContent(/^8\s*Emails$/);
+    // The member's own cards follow the sample.
+    expect(screen.getAllByTestId('x:id/listing')).toHaveLength(3);
+    expect(ignoresTouches()).toBe(true);
+    fireEvent.press(screen.getAllByTestId('x:id/view.sharing_options.share_button')[0]);
+    expect(service.to('/api/ListingsDetails/GetListingDetails')).toHaveLength(0);
+    expect(stepShown('card')).toHaveTextContent(/^Tap a listing card/);
+  });
+
+  it('walks the four card steps, then the sample notification, and is completed by Close', async () => {
+    const { store } = await openScreen({ tutorialCompleted: false, total: 3 });
+    for (const [name, after] of [
+      ['card', 'views'],
+      ['views', 'interactions'],
+      ['interactions', 'leads'],
+    ]) {
+      expect(stepShown(name)).toBeTruthy();
+      next();
+      expect(stepShown(after)).toBeTruthy();
+    }
+    // The last card step still reads Next; it hands over to the sample notification.
+    expect(screen.getByTestId('x:id/tutorial.next')).toHaveTextContent('Next');
+    next();
+    expect(screen.getByTestId('x:id/modal.title')).toHaveTextContent('123 Sample Rd is live on Larivo');
+    expect(
+      within(screen.getByTestId('x:id/tutorial.notification')).getByTestId('x:id/modal.title'),
+    ).toBeTruthy();
+    expect(stepShown('notifications')).toBeTruthy();
+    expect(screen.queryByTestId('x:id/tutorial.next')).toBeNull();
+
+    // The dialog's own buttons do nothing.
+    fireEvent.press(screen.getByTestId('x:id/modal.action_button_1'));
+    fireEvent.press(screen.getByTestId('x:id/modal.cancel_button'));
+    expect(store.getState().modal.isShowing).toBe(true);
+    expect(store.getState().app.tutorialCompleted).toBe(false);
+
+    pressInOverlay('x:id/tutorial.close');
+    await settle();
+    expect(store.getState().app.tutorialCompleted).toBe(true);
+    expect(screen.queryByTestId('x:id/modal')).toBeNull();
+    expect(screen.queryByTestId('x:id/tutorial.listing')).toBeNull();
+    expect(screen.queryByTestId('x:id/coach_mark.overlay')).toBeNull();
+    expect(ignoresTouches()).toBe(false);
+  });
+
+  it('starts again at the first step when a page request has removed it', async () => {
+    const { store } = await openScreen({ tutorialCompleted: false, total: 3 });
+    next();
+    expect(stepShown('views')).toBeTruthy();
+    act(() => void store.dispatch(fetchListings(2040101, 1, '1', 1, 1, '', 10)));
+    expect(screen.queryByTestId('x:id/tutorial.listing')).toBeNull();
+    expect(screen.queryByTestId('x:id/coach_mark.overlay')).toBeNull();
+    await answer(LISTINGS, { TotalNumberOfListings: 3, ListingInfo: rows(1, 3) });
+    expect(stepShown('card')).toBeTruthy();
+  });
+
+  it('gives way to an error on show and returns when it is closed', async () => {
+    const { store } = await openScreen({ tutorialCompleted: false, total: 3 });
+    act(() => void store.dispatch(triggerErrorAC('API_ERROR_ACTION', { status: 500 })));
+    expect(screen.queryByTestId('x:id/tutorial.listing')).toBeNull();
+    expect(ignoresTouches()).toBe(true);
+    fireEvent.press(screen.getByTestId('x:id/modal.close'));
+    expect(stepShown('card')).toBeTruthy();
+  });
+
+  it('ends without the notification when a push message has marked it done', async () => {
+    const { store } = await openScreen({ tutorialCompleted: false, total: 3 });
+    next();
+    act(() => void store.dispatch(updateTutorialCompletedStateAC(true)));
+    expect(screen.queryByTestId('x:id/coach_mark.overlay')).toBeNull();
+    expect(screen.queryByTestId('x:id/tutorial.listing')).toBeNull();
+    expect(store.getState().modal.isShowing).toBe(false);
+    expect(ignoresTouches()).toBe(false);
+  });
+});
+
+describe('the no-listings panel', () => {
+  it.each([
+    [0, false],
+    [4, true],
+  ])(
+    'heads the list of a member without listings (office rows %s: office tile %s)',
+    async (officeRows, tile) => {
+      await openScreen({ agentListingStatus: '1', total: 0, officeRows });
+      expect(screen.getByTestId('x:id/page.listings.empty')).toHaveTextContent(
+        'You currently have no listings',
+      );
+      expect(screen.getByTestId('x:id/page.explore.larivo.banner')).toBeTruthy();
+      expect(screen.queryByTestId('x:id/page.listings.office.listings.banner') !== null).toBe(tile);
+      expect(screen.queryByTestId('x:id/EmptyList')).toBeNull();
+    },
+  );
+
+  it('gives way to the empty prompt for a search without result', async () => {
+    await openScreen({ agentListingStatus: '1', total: 0 });
+    const field = screen.getByTestId('x:id/navigation.bar.search.box.text');
+    fireEvent.changeText(field, 'Nowhere');
+    fireEvent(field, 'submitEditing');
+    await answer(LISTINGS, { TotalNumberOfListings: 0, ListingInfo: [] });
+    expect(screen.queryByTestId('x:id/page.listings.empty')).toBeNull();
+    expect(screen.getByTestId('x:id/EmptyList')).toHaveTextContent('Sorry, no results were found.');
+    expect(screen.getByTestId('x:id/page.listings.dropdown')).toBeTruthy();
+  });
+
+  it('starts the tour again from its tour button', async () => {
+    const { store } = await openScreen({ agentListingStatus: '1', total: 0 });
+    fireEvent.press(screen.getByTestId('x:id/start.tour.button'));
+    expect(store.getState().app.tutorialCompleted).toBe(false);
+    expect(screen.getByTestId('x:id/tutorial.listing')).toBeTruthy();
+    expect(screen.queryByTestId('x:id/page.listings.empty')).toBeNull();
+  });
 });

@@ -14,11 +14,13 @@ import {
   Stats,
 } from '@/core/domain';
 import { ROUTES } from '@/core/navigation/routes';
+import { ResearchTools, ResearchToolsTypes } from '@/features/member';
+import { FakeListingPhoto } from '@/ui/assets/img/ListingPhotos';
 import { AppText, FullScreenActivityIndicator, RoundedButton } from '@/ui/components';
 import { DropdownList, type DropdownOption, type DropdownOptionId } from '@/ui/dropdown';
 import { LISTINGS_SEARCH_PROMPT } from '@/ui/lists/listAnalytics';
 import { PagedListWithSearch } from '@/ui/lists/PagedListWithSearch';
-import { LanguageCode, Translate, withAppLocale } from '@/ui/localization';
+import { LanguageCode, Translate, useTranslate, withAppLocale } from '@/ui/localization';
 import { ActionButton, NavigationBar } from '@/ui/navigationBar';
 import { BASE_COLORS } from '@/ui/theme';
 
@@ -26,6 +28,7 @@ import { Listing } from './components/Listing';
 import { listingsPageContainer, type ListingsPageStoreProps } from './listingsPageContainer';
 import { shouldFetchNextPage } from './pagingRule';
 import { listingsStyles as styles } from './styles';
+import { fakeListingRecord, TutorialListing, TutorialNotification } from './tutorial';
 import type { ListingId } from './types';
 
 /** Route parameters of My Listings. */
@@ -85,7 +88,9 @@ export function profileStatus(agentListingStatusId: unknown): string {
 
 /**
  * My Listings: the member's own listings as cards in a paged list with search, filtered by status,
- * with a button to the office's listings below the last row when the office has some.
+ * with a button to the office's listings below the last row when the office has some. While the
+ * guided tour is pending its sample card heads the list and the screen ignores touches; a member
+ * without listings gets the no-listings panel as the list's header.
  */
 function ListingsView(props: ListingsViewProps) {
   const {
@@ -93,9 +98,11 @@ function ListingsView(props: ListingsViewProps) {
     route,
     agentData,
     appLanguage,
+    isError,
     listings,
     officeListings,
     myProfile,
+    tutorialCompleted,
     searchListings,
     listingDetails,
     reportUrl,
@@ -256,6 +263,23 @@ function ListingsView(props: ListingsViewProps) {
     navigation.navigate(ROUTES.NAV_BAR, { screen: ROUTES.OFFICE_LISTINGS });
   }, [navigation]);
 
+  // The tour's hand-offs: its first overlay ends on the sample notification, whose overlay ends the tour.
+  const handleOnTutorialNotificationEnd = useCallback(() => {
+    const { props: p } = latest.current;
+    p.updateModalVisibility(false);
+    p.updateTutorialCompletedState(true);
+  }, []);
+  const handleOnTutorialListingEnd = useCallback(() => {
+    // Neither button has a callback: only the tour's own Close ends this step.
+    latest.current.props.updateModalVisibility(true, {
+      title: <Translate id="dialog.tutorial.notification.title" />,
+      cancelButton: <Translate id="dialog.notification.dismiss" />,
+      actionButton1: <Translate id="dialog.notification.view" />,
+      wrapper: TutorialNotification,
+      wrapperProps: { onEnd: handleOnTutorialNotificationEnd },
+    });
+  }, [handleOnTutorialNotificationEnd]);
+
   const items = useMemo(() => ({ ...listings, optionalId: statusFilter }), [listings, statusFilter]);
   const queryParams = useMemo(
     () => ({ orderBy: LISTINGS_ORDER_BY.DaysActive, filter: '', optionalId: statusFilter }),
@@ -288,17 +312,37 @@ function ListingsView(props: ListingsViewProps) {
     [hasOfficeListings, french, handleOnViewOfficeListingsPress],
   );
 
-  if (myProfile.isFetching) return <FullScreenActivityIndicator />;
-
   const noListingsAtAll =
     !listings.isFetching &&
     listings.loadedItems.length === 0 &&
     listings.filter === '' &&
     sameValue(agentListingStatus as string, AgentListingStatusId.NoListings);
+  const showTour = !tutorialCompleted && !isError;
+  const officeCount = officeListings.loadedItems.length;
+  const translate = useTranslate();
+  const sample = useMemo(() => fakeListingRecord(translate), [translate]);
+  const header = useMemo(() => {
+    if (showTour) {
+      return <TutorialListing {...sample} Image={FakeListingPhoto} onEnd={handleOnTutorialListingEnd} />;
+    }
+    if (noListingsAtAll) {
+      return (
+        <ResearchTools
+          type={ResearchToolsTypes.NoListings}
+          navigation={navigation}
+          showOfficeListingsLink={officeCount}
+        />
+      );
+    }
+    return null;
+  }, [showTour, sample, handleOnTutorialListingEnd, noListingsAtAll, navigation, officeCount]);
+
+  if (myProfile.isFetching) return <FullScreenActivityIndicator />;
+
   const showList = !officeListings.isFetching && !mounting;
 
   return (
-    <View style={styles.screen} testID="x:id/page.listings">
+    <View style={[styles.screen, !tutorialCompleted && styles.ignoreTouches]} testID="x:id/page.listings">
       <NavigationBar
         title={
           <AppText>
@@ -344,7 +388,7 @@ function ListingsView(props: ListingsViewProps) {
           shouldScrollToTop={shouldScrollToTop}
           listEmptyPrompt="common.search_result_empty"
           searchTypePrompt={LISTINGS_SEARCH_PROMPT}
-          ListHeaderComponent={null}
+          ListHeaderComponent={header}
           ListFooterComponent={footer}
         >
           <Listing

@@ -1,1 +1,2 @@
 export { default, default as ListingsView } from './ListingsView';
+export { OfficeListings } from './OfficeListings';

@@ -6,6 +6,8 @@ export const STATUS_ROW_HEIGHT = 60;
 
 export const listingsStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: PRIMARY_COLORS.dark },
+  // While the tour is pending: its overlay takes the touches, the screen none.
+  ignoreTouches: { pointerEvents: 'none' },
   statusRow: {
     height: STATUS_ROW_HEIGHT,
     justifyContent: 'center',

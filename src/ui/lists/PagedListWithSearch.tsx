@@ -50,7 +50,8 @@ export interface PagedListWithSearchProps extends LayoutMetrics {
   shouldScrollToTop?: boolean;
   /** My Listings mode: a full-screen spinner until the first search finished, then a fixed box. */
   isForTutorial?: boolean;
-  listEmptyPrompt: AnyTranslationId;
+  /** The prompt of an empty list without search text; "" for none. */
+  listEmptyPrompt: AnyTranslationId | '';
   ListHeaderComponent?: ReactElement | null;
   ListFooterComponent?: ReactElement | null;
   onEndReached?: (info: { distanceFromEnd: number }) => void;
@@ -251,10 +252,10 @@ export class PagedListWithSearchCore extends PureComponent<PagedListWithSearchPr
     }
     if (item.extraID === ExtraRow.Blank) return <View style={styles.extraRow} />;
     const { items, listEmptyPrompt, screenDimMinusNavBottom } = this.props;
-    const promptId: AnyTranslationId = items.filter === '' ? listEmptyPrompt : 'common.search_result_empty';
+    const promptId = items.filter === '' ? listEmptyPrompt : 'common.search_result_empty';
     return (
       <View style={screenDimMinusNavBottom(1, 0.64)}>
-        <EmptyList emptyPrompt={<Translate id={promptId} />} visible />
+        <EmptyList emptyPrompt={promptId === '' ? null : <Translate id={promptId} />} visible />
       </View>
     );
   };

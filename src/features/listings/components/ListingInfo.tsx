@@ -21,7 +21,8 @@ import { FormatNumber } from './FormatNumber';
 type ListingImage = ListingRecord['Image'] | PackagedPicture;
 
 export interface ListingInfoProps extends LocalizeContextProps {
-  ListingID: ListingId;
+  /** Absent on the tour's sample, which is not pressable. */
+  ListingID?: ListingId;
   Street?: string;
   City?: string;
   DaysActive?: number;
@@ -158,7 +159,7 @@ export function ListingInfoCore({
     <TouchableOpacity
       accessibilityRole="button"
       testID="x:id/listing.info.button"
-      onPress={() => onItemPress(ListingID)}
+      onPress={() => onItemPress(ListingID as ListingId)}
     >
       {content}
     </TouchableOpacity>

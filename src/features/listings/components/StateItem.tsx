@@ -1,6 +1,7 @@
-import { StyleSheet, View, type ViewProps } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { logger } from '@/core/logger';
+import type { CoachMarkTargetProps } from '@/platform/coachMarks';
 import { AppText } from '@/ui/components';
 import { Translate, withAppLocale, type AnyTranslationId, type AppLocaleProps } from '@/ui/localization';
 import { BASE_COLORS, FONT_FAMILIES, FONT_SIZES, FONT_WEIGHTS } from '@/ui/theme';
@@ -18,7 +19,7 @@ export interface StateItemProps extends AppLocaleProps {
   clickedIndex?: number | string | null;
   hideLeads?: boolean;
   /** Measuring properties handed down by a coach-mark step; laid onto the outer view. */
-  copilot?: ViewProps;
+  copilot?: CoachMarkTargetProps;
 }
 
 const KINDS: Record<string, string> = {

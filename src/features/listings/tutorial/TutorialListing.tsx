@@ -1,0 +1,113 @@
+import { PureComponent, type ReactNode } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import {
+  CoachMarkStep,
+  withCoachMarks,
+  type CoachMarkInjectedProps,
+  type CoachMarkTargetProps,
+} from '@/platform/coachMarks';
+import type { PackagedPicture } from '@/ui/assets/img/ListingPhotos';
+import { APPLY_SHADOW, Radius } from '@/ui/theme';
+
+import { ListingInfo } from '../components/ListingInfo';
+import { StateItem } from '../components/StateItem';
+import StatsSummary, { type StatsSummaryItem } from '../components/StatsSummary';
+import { TOUR_STEPS, type FakeListingRecord } from './tutorialSteps';
+import { TutorialTooltip } from './TutorialTooltip';
+
+export interface TutorialListingProps extends FakeListingRecord, CoachMarkInjectedProps {
+  /** The sample's photo. */
+  Image: PackagedPicture;
+  /** Called when the overlay stops. */
+  onEnd: () => void;
+}
+
+const [CARD_STEP, ...COUNTER_STEPS] = TOUR_STEPS;
+
+/** The sample card's outer view, measurable as the first step. */
+function SampleCard({ copilot, children }: { copilot?: CoachMarkTargetProps; children: ReactNode }) {
+  return (
+    <Pressable {...copilot} style={styles.card} testID="x:id/tutorial.listing">
+      {children}
+    </Pressable>
+  );
+}
+
+/** Each counter of the sample in the step of its position: views, then actions, then e-mails. */
+function renderCounter(item: StatsSummaryItem, index: number) {
+  const step = COUNTER_STEPS[index];
+  const counter = (
+    <StateItem
+      statValue={item.statValue}
+      labelKey={item.labelKey}
+      pluralLabelKey={item.pluralLabelKey}
+      index={index}
+    />
+  );
+  if (!step || step.overlay !== 'first') return counter;
+  return (
+    <CoachMarkStep name={step.name} order={step.order} text={step.textId}>
+      {counter}
+    </CoachMarkStep>
+  );
+}
+
+/** The tour's sample card, whose counters the first overlay walks through. */
+class TutorialListingCore extends PureComponent<TutorialListingProps> {
+  private offStop: (() => void) | undefined;
+
+  componentDidMount() {
+    this.offStop = this.props.coachMarkEvents.on('stop', this.handleOnStop);
+    this.props.start();
+  }
+
+  componentWillUnmount() {
+    this.offStop?.();
+  }
+
+  private handleOnStop = () => this.props.onEnd();
+
+  render() {
+    const { Street, City, DaysActive, Price, Image, isFakeListing } = this.props;
+    const { ListingViews, ListingLeads, ListingInteractions } = this.props;
+    return (
+      <CoachMarkStep name={CARD_STEP.name} order={CARD_STEP.order} text={CARD_STEP.textId}>
+        <SampleCard>
+          <ListingInfo
+            Street={Street}
+            City={City}
+            DaysActive={DaysActive}
+            Price={Price}
+            Image={Image}
+            isFakeListing={isFakeListing}
+          />
+          <StatsSummary
+            hasDivider
+            views={ListingViews}
+            leads={ListingLeads}
+            interactions={ListingInteractions}
+            highlightActiveTab
+            renderItem={renderCounter}
+          />
+        </SampleCard>
+      </CoachMarkStep>
+    );
+  }
+}
+
+export const TutorialListing = withCoachMarks({
+  backdropColor: 'rgba(0, 0, 0, 0.7)',
+  animated: true,
+  tooltipComponent: TutorialTooltip,
+})(TutorialListingCore);
+
+const styles = StyleSheet.create({
+  card: {
+    ...APPLY_SHADOW,
+    marginHorizontal: 10,
+    marginVertical: 5,
+    borderRadius: Radius.Small,
+    overflow: 'hidden',
+  },
+});
