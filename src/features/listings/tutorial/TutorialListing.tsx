@@ -1,12 +1,7 @@
-import { PureComponent, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import {
-  CoachMarkStep,
-  withCoachMarks,
-  type CoachMarkInjectedProps,
-  type CoachMarkTargetProps,
-} from '@/platform/coachMarks';
+import { CoachMarkStep, withCoachMarks, type CoachMarkTargetProps } from '@/platform/coachMarks';
 import type { PackagedPicture } from '@/ui/assets/img/ListingPhotos';
 import { APPLY_SHADOW, Radius } from '@/ui/theme';
 
@@ -14,13 +9,12 @@ import { ListingInfo } from '../components/ListingInfo';
 import { StateItem } from '../components/StateItem';
 import StatsSummary, { type StatsSummaryItem } from '../components/StatsSummary';
 import { TOUR_STEPS, type FakeListingRecord } from './tutorialSteps';
+import { TourHost, type TourHostProps } from './TourHost';
 import { TutorialTooltip } from './TutorialTooltip';
 
-export interface TutorialListingProps extends FakeListingRecord, CoachMarkInjectedProps {
+export interface TutorialListingProps extends FakeListingRecord, TourHostProps {
   /** The sample's photo. */
   Image: PackagedPicture;
-  /** Called when the overlay stops. */
-  onEnd: () => void;
 }
 
 const [CARD_STEP, ...COUNTER_STEPS] = TOUR_STEPS;
@@ -54,20 +48,7 @@ function renderCounter(item: StatsSummaryItem, index: number) {
 }
 
 /** The tour's sample card, whose counters the first overlay walks through. */
-class TutorialListingCore extends PureComponent<TutorialListingProps> {
-  private offStop: (() => void) | undefined;
-
-  componentDidMount() {
-    this.offStop = this.props.coachMarkEvents.on('stop', this.handleOnStop);
-    this.props.start();
-  }
-
-  componentWillUnmount() {
-    this.offStop?.();
-  }
-
-  private handleOnStop = () => this.props.onEnd();
-
+class TutorialListingCore extends TourHost<TutorialListingProps> {
   render() {
     const { Street, City, DaysActive, Price, Image, isFakeListing } = this.props;
     const { ListingViews, ListingLeads, ListingInteractions } = this.props;

@@ -1,20 +1,15 @@
-import { PureComponent, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import {
-  CoachMarkStep,
-  withCoachMarks,
-  type CoachMarkInjectedProps,
-  type CoachMarkTargetProps,
-} from '@/platform/coachMarks';
+import { CoachMarkStep, withCoachMarks, type CoachMarkTargetProps } from '@/platform/coachMarks';
 
 import { findTourStep } from './tutorialSteps';
+import { TourHost, type TourHostProps } from './TourHost';
 import { TutorialTooltip } from './TutorialTooltip';
 
-export interface TutorialNotificationProps extends CoachMarkInjectedProps {
+export interface TutorialNotificationProps extends TourHostProps {
   /** The content box style the modal host hands its wrapper. */
   style?: StyleProp<ViewStyle>;
-  onEnd: () => void;
   children?: ReactNode;
 }
 
@@ -37,20 +32,7 @@ function NotificationBox({
 }
 
 /** The sample notification dialog of the tour, explained by the second overlay. */
-class TutorialNotificationCore extends PureComponent<TutorialNotificationProps> {
-  private offStop: (() => void) | undefined;
-
-  componentDidMount() {
-    this.offStop = this.props.coachMarkEvents.on('stop', this.handleOnStop);
-    this.props.start();
-  }
-
-  componentWillUnmount() {
-    this.offStop?.();
-  }
-
-  private handleOnStop = () => this.props.onEnd();
-
+class TutorialNotificationCore extends TourHost<TutorialNotificationProps> {
   render() {
     const { style, children } = this.props;
     return (
