@@ -5,7 +5,7 @@ import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
-import { SignInRedirectView } from '@/core/root/SignInRedirectView';
+import { SignInRedirectView } from '@/core/rootView/SignInRedirectView';
 import { identity } from '@/platform/identity';
 
 // In the browser the identity provider sends its answer to a page of the app opened in the sign-in
@@ -14,7 +14,7 @@ import { identity } from '@/platform/identity';
 const Root: ComponentType = identity.isSignInRedirect()
   ? SignInRedirectView
   : // eslint-disable-next-line @typescript-eslint/no-require-imports
-    (require('@/core/root/App') as typeof import('@/core/root/App')).App;
+    (require('@/core/rootView/App') as typeof import('@/core/rootView/App')).App;
 
 AppRegistry.registerComponent('quorvix', () => Root);
 // The Expo host (and the browser build) start the component registered as "main".

@@ -2,7 +2,7 @@ import { CULTURE_ID_HEADER, MEMBER_ID_HEADER } from '@/core/api/apiHeaderNames';
 import { createRequestExecutor } from '@/core/api/middleware/requestExecutor';
 import { FETCH_PROFILE_SUCCESS } from '@/core/profile/myProfileSlice';
 import { logger } from '@/core/logger';
-import { subscribeNotificationRegistration } from '@/core/root/notificationRegistrationListener';
+import { subscribeNotificationRegistration } from '@/core/rootView/notificationRegistrationListener';
 import type { RootState } from '@/core/store/rootReducer';
 import { makeTestStore } from '@/core/store/testUtils';
 import { addAgentAC, logUserOffAC } from '@/core/users/accountActionTypes';
