@@ -1,8 +1,19 @@
 import { StyleSheet } from 'react-native';
 
-import { BASE_COLORS, FONT_FAMILIES, FONT_WEIGHTS, PRIMARY_COLORS } from '@/ui/theme';
+import { APPLY_SHADOW, BASE_COLORS, FONT_FAMILIES, FONT_WEIGHTS, PRIMARY_COLORS, Radius } from '@/ui/theme';
 
 export const STATUS_ROW_HEIGHT = 60;
+
+/** The box of a listing card, the tour's sample card included. */
+export const cardStyles = StyleSheet.create({
+  card: {
+    ...APPLY_SHADOW,
+    marginHorizontal: 10,
+    marginVertical: 5,
+    borderRadius: Radius.Small,
+    overflow: 'hidden',
+  },
+});
 
 export const listingsStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: PRIMARY_COLORS.dark },

@@ -10,10 +10,11 @@ import { MaterialCommunityIcons } from '@/ui/assets/icons';
 import { AppText } from '@/ui/components';
 import { appLinkGateway, shareListing } from '@/ui/links';
 import { Translate, withLocalize, type LanguageRecord, type LocalizeContextProps } from '@/ui/localization';
-import { APPLY_SHADOW, BASE_COLORS, FONT_FAMILIES, FONT_SIZES, FONT_WEIGHTS, Radius } from '@/ui/theme';
+import { BASE_COLORS, FONT_FAMILIES, FONT_SIZES, FONT_WEIGHTS } from '@/ui/theme';
 
 import type { ListingDetailsState } from '../slices/listingDetails';
 import { reportAddress, type ReportUrlState } from '../slices/reportUrl';
+import { cardStyles } from '../styles';
 import { sameListingId, type ListingId, type ListingRecord } from '../types';
 import { officeEmail, removeQueryString, shareTitle } from '../utils/listingTexts';
 import { throttleLeading } from '../utils/throttle';
@@ -299,7 +300,7 @@ export class ListingCore extends Component<ListingProps, State> {
     const { ListingStatusID, ScheduledReports, Image } = this.props;
     const isAgentListing = ListingAgents === undefined;
     return (
-      <View style={styles.card} testID="x:id/listing">
+      <View style={cardStyles.card} testID="x:id/listing">
         <ListingInfo
           ListingID={ListingID}
           Street={Street}
@@ -356,13 +357,6 @@ export const Listing = withLocalize<ListingProps>(ListingCore) as ComponentType<
 >;
 
 const styles = StyleSheet.create({
-  card: {
-    ...APPLY_SHADOW,
-    marginHorizontal: 10,
-    marginVertical: 5,
-    borderRadius: Radius.Small,
-    overflow: 'hidden',
-  },
   buttonArea: { alignItems: 'center', justifyContent: 'center', backgroundColor: BASE_COLORS.white },
   finalReportButton: {
     flexDirection: 'row',

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { CoachMarkStep, withCoachMarks, type CoachMarkTargetProps } from '@/platform/coachMarks';
 import type { PackagedPicture } from '@/ui/assets/img/ListingPhotos';
-import { APPLY_SHADOW, Radius } from '@/ui/theme';
 
 import { ListingInfo } from '../components/ListingInfo';
 import { StateItem } from '../components/StateItem';
+import { cardStyles } from '../styles';
 import StatsSummary, { type StatsSummaryItem } from '../components/StatsSummary';
 import { TOUR_STEPS, type FakeListingRecord } from './tutorialSteps';
 import { TourHost, type TourHostProps } from './TourHost';
@@ -22,7 +22,7 @@ const [CARD_STEP, ...COUNTER_STEPS] = TOUR_STEPS;
 /** The sample card's outer view, measurable as the first step. */
 function SampleCard({ copilot, children }: { copilot?: CoachMarkTargetProps; children: ReactNode }) {
   return (
-    <Pressable {...copilot} style={styles.card} testID="x:id/tutorial.listing">
+    <Pressable {...copilot} style={cardStyles.card} testID="x:id/tutorial.listing">
       {children}
     </Pressable>
   );
@@ -82,13 +82,3 @@ export const TutorialListing = withCoachMarks({
   animated: true,
   tooltipComponent: TutorialTooltip,
 })(TutorialListingCore);
-
-const styles = StyleSheet.create({
-  card: {
-    ...APPLY_SHADOW,
-    marginHorizontal: 10,
-    marginVertical: 5,
-    borderRadius: Radius.Small,
-    overflow: 'hidden',
-  },
-});
