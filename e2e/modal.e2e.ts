@@ -1,4 +1,3 @@
-import { E2E_ORIGIN } from '../scripts/e2eSettings';
 import { expect, signIn, test } from './fixtures';
 import type { SandboxClient } from './sandbox-client';
 
@@ -10,11 +9,6 @@ const MODAL = {
   close: 'x:id/modal.close',
   dismiss: 'x:id/modal.cancel_button',
 };
-
-async function openPushTokens(): Promise<string[]> {
-  const response = await fetch(`${E2E_ORIGIN}/admin/state`);
-  return ((await response.json()) as { openPushTokens: string[] }).openPushTokens;
-}
 
 /** True once no listings request has arrived for a second. */
 async function listingRequestsSettled(sandbox: SandboxClient) {
@@ -36,7 +30,7 @@ test.describe('global modal', () => {
     // The next listings page answers late and with a server error.
     await sandbox.addFault({ path: LISTINGS, status: 500, delayMs: 4000, times: 1 });
     await page.reload();
-    await expect.poll(openPushTokens).toHaveLength(1);
+    await expect.poll(() => sandbox.openPushTokens()).toHaveLength(1);
 
     // An ordinary modal opens while that request is still running.
     await sandbox.push({ tevloId: ALICE.tevloId, MessageType: 'FinalStats48', ListingId: 600001 });

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 
-import { E2E_ORIGIN } from '../scripts/e2eSettings';
 import { chooseMemberInPopup, expect, signIn, test } from './fixtures';
 import type { SandboxClient } from './sandbox-client';
 
@@ -16,12 +15,6 @@ const MODAL = {
 };
 const INSIGHTS = 'x:id/placeholder.LISTING_INSIGHTS_KEY';
 
-/** The push tokens whose stream is open in the sandbox. */
-async function openPushTokens(): Promise<string[]> {
-  const response = await fetch(`${E2E_ORIGIN}/admin/state`);
-  return ((await response.json()) as { openPushTokens: string[] }).openPushTokens;
-}
-
 const pushToken = (page: Page) => page.evaluate(() => localStorage.getItem('quorvix.pushToken'));
 
 /** Waits until the member is registered for push messages and the page listens on its stream. */
@@ -31,7 +24,7 @@ async function waitUntilReceiving(page: Page, sandbox: SandboxClient, tevloId: n
     .toContain(String(tevloId));
   const token = await pushToken(page);
   expect(token).toBeTruthy();
-  await expect.poll(openPushTokens).toContain(token);
+  await expect.poll(() => sandbox.openPushTokens()).toContain(token);
 }
 
 const activeMemberId = (page: Page) =>

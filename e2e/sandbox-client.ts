@@ -17,6 +17,8 @@ export interface SandboxClient {
   clearRequests(): Promise<void>;
   push(message: PushRequest): Promise<{ delivered: number; registrations: number }>;
   accounts(): Promise<AccountSummary[]>;
+  /** The push tokens whose stream is open in the sandbox. */
+  openPushTokens(): Promise<string[]>;
 }
 
 export function sandboxClient(baseUrl: string): SandboxClient {
@@ -43,5 +45,7 @@ export function sandboxClient(baseUrl: string): SandboxClient {
     clearRequests: () => call('DELETE', '/admin/requests'),
     push: (message) => call('POST', '/admin/push', message),
     accounts: () => call('GET', '/admin/accounts'),
+    openPushTokens: async () =>
+      (await call<{ openPushTokens: string[] }>('GET', '/admin/state')).openPushTokens,
   };
 }
