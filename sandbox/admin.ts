@@ -28,7 +28,10 @@ export interface AccountSummary {
   agentListingStatusId: string;
   activeListings: number;
   inactiveListings: number;
+  /** An active listing whose report address answers 404. */
   reportMissingListingId?: number;
+  /** An inactive listing whose report address answers 404 (the card's Download Final Report). */
+  inactiveReportMissingListingId?: number;
   notes: string;
 }
 
@@ -96,7 +99,8 @@ export function accountSummaries(state: SandboxState): AccountSummary[] {
       agentListingStatusId: m.agentListingStatusId,
       activeListings: own.filter(isActive).length,
       inactiveListings: own.filter((l) => !isActive(l)).length,
-      reportMissingListingId: own.find((l) => l.reportMissing)?.ListingID,
+      reportMissingListingId: own.find((l) => l.reportMissing && isActive(l))?.ListingID,
+      inactiveReportMissingListingId: own.find((l) => l.reportMissing && !isActive(l))?.ListingID,
       notes: m.notes,
     };
   });

@@ -200,6 +200,69 @@ describe('request contract', () => {
     },
   );
 
+  // Bodies whose field order the service fixes: the same fields in another order are refused.
+  it.each<[string, Body, string]>([
+    [
+      '/api/Listings/GetListings',
+      () => ({ page: 1, pageSize: 10, orderBy: 1, filter: '', ListingStatusID: '3' }),
+      'pageSize',
+    ],
+    [
+      '/api/Listings/GetOfficeListings',
+      () => ({ pageSize: 10, page: 1, filter: '', orderBy: 1, ListingStatusID: null }),
+      'orderBy',
+    ],
+    [
+      '/api/Notification/RegisterForNotifications',
+      () => {
+        const { DeviceID, ...rest } = registration;
+        return { ...rest, DeviceID };
+      },
+      'DeviceID',
+    ],
+    [
+      '/api/ListingsDetails/GetListingViews',
+      (f) => ({ listingId: f.listingId, groupBy: 'week', numOfDays: 30, destinationTypeId: '' }),
+      'numOfDays',
+    ],
+    [
+      '/api/EmailLeads/GetEmailLeads',
+      (f) => ({ page: 1, pageSize: 20, orderBy: 8, listingId: f.listingId, filter: '' }),
+      'filter',
+    ],
+    [
+      '/api/Email/ScheduleReport',
+      (f) => {
+        const { Name, ...rest } = emailReport(f);
+        return { Name, ...rest };
+      },
+      'ListingId',
+    ],
+    [
+      '/api/Email/GetScheduledReports',
+      () => ({ page: 1, pageSize: 10, scheduledReportListingID: null }),
+      'pageSize',
+    ],
+    [
+      '/api/HomePriceEstimation/GetSubAreainfo',
+      () => ({ Latitude: 43.551, Longitude: -79.583 }),
+      'Longitude',
+    ],
+    [
+      '/api/HomePriceEstimation/GetEstimate',
+      () => {
+        const { SubareaCode, ...rest } = estimate;
+        return { SubareaCode, ...rest };
+      },
+      'BoardId',
+    ],
+  ])('%s rejects its fields in another order', async (path, body, field) => {
+    const { status, json } = await call(path, body);
+    expect(status).toBe(400);
+    expect(json).toMatchObject({ field });
+    expect(String(json?.message)).toContain(`"${field}" must come before`);
+  });
+
   it.each([
     ['invalid JSON', '/api/Listings/GetListings', '{"page": 1,', 'not valid JSON'],
     ['a list instead of a record', '/api/Listings/GetListings', '[1, 2]', 'JSON object'],

@@ -19,6 +19,8 @@ export type BodySchema =
   | {
       kind: 'json';
       fields: Record<string, FieldRule>;
+      /** The body's fields must come in the order of `fields` (an optional one may be left out). */
+      ordered?: boolean;
       check?: (body: Record<string, unknown>) => Rejection | undefined;
     }
   /** No body at all (GET). */
@@ -105,6 +107,15 @@ export function checkBody(schema: BodySchema, raw: string): CheckResult {
     }
     const rejection = checkField(name, rule, body[name]);
     if (rejection) return { ok: false, ...rejection };
+  }
+  if (schema.ordered) {
+    const sent = Object.keys(body);
+    const wanted = Object.keys(schema.fields).filter((name) => Object.hasOwn(body, name));
+    const at = wanted.findIndex((name, i) => sent[i] !== name);
+    if (at >= 0) {
+      const field = wanted[at];
+      return { ok: false, field, message: `Field "${field}" must come before "${sent[at]}"` };
+    }
   }
   const rejection = schema.check?.(body);
   return rejection ? { ok: false, ...rejection } : { ok: true, body };

@@ -14,7 +14,10 @@ async function main(): Promise<void> {
   const rows = accounts.map((a) =>
     [a.username.padEnd(9), a.board.padEnd(5), String(a.tevloId ?? '-').padEnd(8), a.notes].join('  '),
   );
-  const reportMissing = accounts.find((a) => a.reportMissingListingId)?.reportMissingListingId;
+  const reportMissing = accounts
+    .flatMap((a) => [a.reportMissingListingId, a.inactiveReportMissingListingId])
+    .filter((listingId) => listingId !== undefined)
+    .join(' and ');
   console.log(
     [
       '',
@@ -27,7 +30,7 @@ async function main(): Promise<void> {
       `Demo sign-in accounts (password for all: "${settings.demoPassword}"):`,
       `  ${'username'.padEnd(9)}  ${'board'.padEnd(5)}  ${'member'.padEnd(8)}  notes`,
       ...rows.map((r) => `  ${r}`),
-      reportMissing ? `  The report address of listing ${reportMissing} answers 404.` : '',
+      reportMissing ? `  The report addresses of listings ${reportMissing} answer 404.` : '',
       '',
     ]
       .filter((line, i, all) => line !== '' || all[i - 1] !== '')

@@ -17,6 +17,7 @@ import { localInsightsAnswer, profileAnswer, socialLinksAnswer } from './data/me
 import type { CultureId, DemoMember } from './data/members';
 import { reportRow, sameReport, type ScheduledReport } from './data/reports';
 import { activityBreakdownAnswer, listingViewsAnswer } from './data/stats';
+import { larivoBaseAt } from './settings';
 import type { SandboxState } from './state';
 
 export interface OperationContext {
@@ -103,6 +104,7 @@ function memberReports(ctx: OperationContext): ScheduledReport[] {
 
 const listingsBody: BodySchema = {
   kind: 'json',
+  ordered: true,
   fields: {
     pageSize,
     page,
@@ -153,6 +155,7 @@ export const OPERATIONS: readonly Operation[] = [
     method: 'POST',
     body: {
       kind: 'json',
+      ordered: true,
       fields: {
         NotificationToken: { type: 'string', pattern: /^[A-Za-z0-9._:-]{8,4096}$/ },
         DeviceAppId: deviceApp,
@@ -240,6 +243,7 @@ export const OPERATIONS: readonly Operation[] = [
     method: 'POST',
     body: {
       kind: 'json',
+      ordered: true,
       fields: {
         listingId: id,
         numOfDays,
@@ -272,7 +276,11 @@ export const OPERATIONS: readonly Operation[] = [
     name: 'LISTING_ACTIVITY_BREAKDOWN_URL',
     path: '/api/ListingsDetails/GetListingActivityBreakdown',
     method: 'POST',
-    body: { kind: 'json', fields: { listingId: id, numOfDays, destinationTypeId: destinationType } },
+    body: {
+      kind: 'json',
+      ordered: true,
+      fields: { listingId: id, numOfDays, destinationTypeId: destinationType },
+    },
     handle: (ctx) => {
       const listing = ctx.state.visibleListing(ctx.member, ctx.body.listingId);
       if (!listing) return ok({ error: 'Listing not found for this member' });
@@ -301,7 +309,7 @@ export const OPERATIONS: readonly Operation[] = [
       const listing = ctx.state.visibleListing(ctx.member, ctx.body.listingId);
       if (!listing || listing.reportMissing) return notFound('Listing not found');
       const lang = ctx.culture === 2 ? 'fr' : 'en';
-      return ok(`${ctx.state.settings.larivoBase}/${lang}/stats-report/${listing.ListingID}`);
+      return ok(`${larivoBaseAt(ctx.state.settings, ctx.origin)}/${lang}/stats-report/${listing.ListingID}`);
     },
   },
   {
@@ -310,6 +318,7 @@ export const OPERATIONS: readonly Operation[] = [
     method: 'POST',
     body: {
       kind: 'json',
+      ordered: true,
       fields: {
         page,
         pageSize,
@@ -349,7 +358,9 @@ export const OPERATIONS: readonly Operation[] = [
       const listing = lead.ListingID === null ? undefined : ctx.state.listingById.get(lead.ListingID);
       const recipient = ctx.state.agents.get(lead.agentKey);
       if (!recipient) return notFound('Email lead not found');
-      return ok(leadDetails(lead, listing, recipient, ctx.culture, ctx.state.settings.larivoBase));
+      return ok(
+        leadDetails(lead, listing, recipient, ctx.culture, larivoBaseAt(ctx.state.settings, ctx.origin)),
+      );
     },
   },
   {
@@ -366,6 +377,7 @@ export const OPERATIONS: readonly Operation[] = [
     method: 'POST',
     body: {
       kind: 'json',
+      ordered: true,
       fields: {
         ListingId: id,
         NotificationTypeID: { type: 'string', oneOf: ['6', '7'] },
@@ -426,6 +438,7 @@ export const OPERATIONS: readonly Operation[] = [
     method: 'POST',
     body: {
       kind: 'json',
+      ordered: true,
       fields: { pageSize, page, scheduledReportListingID: { ...id, type: ['integer', 'string', 'null'] } },
     },
     handle: (ctx) => {
@@ -473,7 +486,7 @@ export const OPERATIONS: readonly Operation[] = [
     name: 'GET_AUTO_COMPLETE_URL',
     path: '/api/AutocompleteAddress/GetAutocompleteAddress',
     method: 'POST',
-    body: { kind: 'json', fields: { MapBoxQuery: text(200), MapBoxProvince: text(100) } },
+    body: { kind: 'json', ordered: true, fields: { MapBoxQuery: text(200), MapBoxProvince: text(100) } },
     handle: (ctx) => ok(suggestAddresses(ctx.body.MapBoxQuery as string, ctx.body.MapBoxProvince as string)),
   },
   {
@@ -482,6 +495,7 @@ export const OPERATIONS: readonly Operation[] = [
     method: 'POST',
     body: {
       kind: 'json',
+      ordered: true,
       fields: {
         Longitude: { type: 'number', min: -180, max: 180 },
         Latitude: { type: 'number', min: -90, max: 90 },
@@ -498,6 +512,7 @@ export const OPERATIONS: readonly Operation[] = [
     method: 'POST',
     body: {
       kind: 'json',
+      ordered: true,
       fields: {
         BoardId: { type: ['integer', 'string'] },
         PropertyType: required(100),

@@ -352,6 +352,27 @@ describe('member-specific answers', () => {
     expect(found.json<string>()).toMatch(new RegExp(`/fr/stats-report/${other.ListingID}$`));
   });
 
+  it('answers 404 for the report address of an inactive listing too, so the final-report button meets it', async () => {
+    const missing = sandbox.state.ownListings(alice).filter((l) => l.reportMissing);
+    expect(missing.map(isActive).sort()).toEqual([false, true]);
+    const summary = (await admin('/admin/accounts')).json<{ username: string }[]>();
+    expect(summary.find((a) => a.username === 'alice')).toMatchObject({
+      reportMissingListingId: missing.find(isActive)!.ListingID,
+      inactiveReportMissingListingId: missing.find((l) => !isActive(l))!.ListingID,
+    });
+    for (const listing of missing) {
+      expect((await api('/api/Email/GetReportURL', { listingId: listing.ListingID })).status).toBe(404);
+    }
+  });
+
+  it('points its report and listing links at the address it was reached at', async () => {
+    const listing = sandbox.state.ownListings(alice).find((l) => !l.reportMissing)!;
+    const report = (await api('/api/Email/GetReportURL', { listingId: listing.ListingID })).json<string>();
+    expect(report).toBe(`${sandbox.url}/consumer-site/en/stats-report/${listing.ListingID}`);
+    const rows = (await api('/api/Listings/GetListings', listingsBody(1))).json<ListingsAnswer>();
+    expect(rows.ListingInfo[0].VandryUrl).toMatch(new RegExp(`^${sandbox.url}/consumer-site/en/listing/`));
+  });
+
   it('sends lead details as an HTML page with the two contact buttons, in French for culture 2', async () => {
     const lead = sandbox.state.leads.find((l) => l.agentKey === 'alice' && l.ListingID !== null)!;
     const details = (

@@ -12,7 +12,8 @@ export interface SandboxSettings {
   claimsNamespace: string;
   clientId: string;
   consumerSiteDestinationName: string;
-  larivoBase: string;
+  /** Fixed consumer-site base; unset: the stand-in pages under this server's own origin. */
+  larivoBase?: string;
   /** Origins besides loopback ones that may receive sign-in redirects. */
   redirectOrigins: string[];
 }
@@ -42,13 +43,17 @@ export function readSettings(env: Env = process.env): SandboxSettings {
     clientId: nonEmpty(env.AUTH0_CLIENT_ID) ?? DEFAULT_SETTINGS.AUTH0_CLIENT_ID,
     consumerSiteDestinationName:
       nonEmpty(env.CONSUMER_SITE_DESTINATION_NAME) ?? DEFAULT_SETTINGS.CONSUMER_SITE_DESTINATION_NAME,
-    larivoBase: (nonEmpty(env.BASE_LARIVO_WEBSITE) ?? DEFAULT_SETTINGS.BASE_LARIVO_WEBSITE).replace(
-      /\/+$/,
-      '',
-    ),
+    larivoBase: nonEmpty(env.BASE_LARIVO_WEBSITE)?.replace(/\/+$/, ''),
     redirectOrigins: (env.SANDBOX_REDIRECT_ORIGINS ?? '')
       .split(',')
       .map((o) => o.trim())
       .filter((o) => o !== ''),
   };
+}
+
+const STAND_IN_LARIVO_PATH = new URL(DEFAULT_SETTINGS.BASE_LARIVO_WEBSITE).pathname.replace(/\/+$/, '');
+
+/** The consumer-site base of the links the sandbox answers with, for a client that reached it at `origin`. */
+export function larivoBaseAt(settings: SandboxSettings, origin: string): string {
+  return settings.larivoBase ?? `${origin}${STAND_IN_LARIVO_PATH}`;
 }

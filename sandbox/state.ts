@@ -13,7 +13,7 @@ import {
 import type { CultureId, DemoMember } from './data/members';
 import { buildReports, FIRST_REPORT_ID, type ScheduledReport } from './data/reports';
 import { lifetimeTotals } from './data/stats';
-import type { SandboxSettings } from './settings';
+import { larivoBaseAt, type SandboxSettings } from './settings';
 
 export type SessionStatus = 'active' | 'revoked' | 'removed';
 
@@ -153,7 +153,7 @@ export class SandboxState {
       culture,
       today,
       origin,
-      larivoBase: this.settings.larivoBase,
+      larivoBase: larivoBaseAt(this.settings, origin),
       agents: this.agents,
       totals: (listing) => {
         const key = `${listing.ListingID}:${today}`;

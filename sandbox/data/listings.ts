@@ -50,8 +50,11 @@ export function buildAgents(): Agent[] {
 const consumerDestinations = DESTINATIONS.filter((d) => d.DestinationTypeId === CONSUMER_SITE_TYPE);
 const otherDestinations = DESTINATIONS.filter((d) => d.DestinationTypeId !== CONSUMER_SITE_TYPE);
 
-/** Which of alice's listings has no report address (its index among her listings). */
-const REPORT_MISSING = { agentKey: 'alice', index: 2 };
+/** Which listings have no report address: an active and an inactive one of alice (index among hers). */
+const REPORT_MISSING = [
+  { agentKey: 'alice', index: 2 },
+  { agentKey: 'alice', index: 20 },
+];
 
 export function buildListings(agents: readonly Agent[], today: Day): Listing[] {
   const listings: Listing[] = [];
@@ -86,7 +89,7 @@ export function buildListings(agents: readonly Agent[], today: Day): Listing[] {
         hasImage: i % 11 !== 7,
         urlQuery: i % 5 === 3 ? '?ref=agent' : '',
         lastUpdated: startDay + rng.int(0, daysActive),
-        reportMissing: agent.key === REPORT_MISSING.agentKey && i === REPORT_MISSING.index,
+        reportMissing: REPORT_MISSING.some((m) => m.agentKey === agent.key && m.index === i),
         startDay,
         endDay,
         popularity: rng.int(1, 8),
