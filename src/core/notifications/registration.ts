@@ -45,10 +45,16 @@ export function createPushRegistration({ push, deviceInfo, platformName }: PushR
   // The store of the latest registration call: renewals dispatch through it.
   let store: { dispatch: AppDispatch; getState: () => RootState } | undefined;
 
-  /** Brand, platform, device type, "running", system name and version, joined by single blanks. */
+  /**
+   * Brand, platform, device type, "running", system name and version: the parts that are present, joined by
+   * single blanks (a browser may give no system version).
+   */
   function deviceDescription(): string {
     const { brand, deviceType, systemName, systemVersion } = deviceInfo.getDescriptionParts();
-    return [brand, platformName, deviceType, 'running', systemName, systemVersion].join(' ');
+    return [brand, platformName, deviceType, 'running', systemName, systemVersion]
+      .map((part) => (part ?? '').trim())
+      .filter((part) => part !== '')
+      .join(' ');
   }
 
   /** Reads the device id, then sends the registration; the id stays out of the log. */
