@@ -3,3 +3,4 @@ export { getBottomSpace, isIphoneX } from './device';
 export { getDisclaimerFilePath, type HtmlPageSource } from './disclaimer';
 export { getFullScreenMessage } from './getFullScreenMessage';
 export { getLongPrice, isSingular } from './text';
+export { formatCurrency, formatNumber, groupDigits, groupSeparator } from './numbers';

@@ -79,13 +79,14 @@ describe('validateField', () => {
 });
 
 describe('the sold-date bound', () => {
-  it('is taken at first use and kept while the app runs', () => {
+  it('is taken when the check runs, so it moves on while the app stays open', () => {
     const { validateField, ValidationType } = loadAt(new Date(2025, 4, 31, 23, 0)); // May 2025
     expect(validateField([ValidationType.SoldDate], '202504')).toBeUndefined();
     expect(validateField([ValidationType.SoldDate], '202505')).toBe('input.error.sold_date');
 
-    jest.setSystemTime(new Date(2025, 5, 2)); // June: the bound stays May
-    expect(validateField([ValidationType.SoldDate], '202505')).toBe('input.error.sold_date');
+    jest.setSystemTime(new Date(2025, 5, 2)); // June: May is now in the past
+    expect(validateField([ValidationType.SoldDate], '202505')).toBeUndefined();
+    expect(validateField([ValidationType.SoldDate], '202506')).toBe('input.error.sold_date');
   });
 
   it('follows the local year at a year change', () => {

@@ -61,16 +61,14 @@ function buildRules(now: Date): Constraints {
   };
 }
 
-// Built on first use and kept for the run: the sold-date bound does not move while the app is open.
-let rules: Constraints | undefined;
-
 /**
  * Tests one value against the rules of each listed kind, kind by kind and rule by rule, and gives the
  * dictionary id of the first failure, or undefined when every rule passes.
  * The empty text counts as missing for the two presence rules.
  */
 export function validateField(kinds: readonly ValidationType[], value: unknown): TranslationId | undefined {
-  rules ??= buildRules(new Date());
+  // Built at every check, so the sold-date bound follows the clock while the app stays open.
+  const rules = buildRules(new Date());
   const attributes: Partial<Record<ValidationType, unknown>> = {};
   const constraints: Partial<Constraints> = {};
   for (const kind of kinds) {
