@@ -2,6 +2,7 @@ import { logger } from '@/core/logger';
 
 import {
   clearErrorsAC,
+  closeStartupSheetAC,
   errorMessageKey,
   errorsReducer,
   initialState,
@@ -105,10 +106,22 @@ describe('errors reducer', () => {
       { isError: true, payload: { message: 'api.error.rest.generic' } },
     ],
     [
-      'the estimator sheet over an error',
+      'the estimator sheet over an error, which stays on show',
       errorOnShow,
       { type: 'SHOW_STARTUP_HPE_MODAL_POPUP' },
-      { isError: false, isHPEModal: true, payload: { message: 'api.error.rest.500' } },
+      { isError: true, isHPEModal: true, payload: { message: 'api.error.rest.500' } },
+    ],
+    [
+      'the estimator sheet over a warning, which stays on show',
+      warningOnShow,
+      { type: 'SHOW_STARTUP_HPE_MODAL_POPUP' },
+      { isWarning: true, isHPEModal: true },
+    ],
+    [
+      'the sheet-only close over an error',
+      { ...errorOnShow, isHPEModal: true },
+      closeStartupSheetAC(),
+      { isError: true, isHPEModal: false, payload: { message: 'api.error.rest.500' } },
     ],
     [
       'a verification answered 0 over a warning',

@@ -6,6 +6,8 @@ import type { AppAction } from '@/core/store/types';
 export const API_ERROR_REST = 'API_ERROR_ACTION';
 export const API_ERROR_NETWORK = 'API_NETWORK_ERROR_ACTION';
 export const RESET_ERROR_STATE = 'RESET_ERROR_STATE_ACTION';
+/** Closes the estimator's start-up sheet alone; an error or warning on show stays. */
+export const CLOSE_STARTUP_SHEET = 'CLOSE_HPE_STARTUP_SHEET_ACTION';
 
 // Types owned by other slices that this one answers.
 const NETWORK_ONLINE_MESSAGE = 'NETWORK_STATUS_ONLINE_MESSAGE__ACTION';
@@ -53,6 +55,10 @@ export function triggerError(type: string): AppThunk<ErrorAction> {
 
 export function clearErrorsAC(): { type: typeof RESET_ERROR_STATE } {
   return { type: RESET_ERROR_STATE };
+}
+
+export function closeStartupSheetAC(): { type: typeof CLOSE_STARTUP_SHEET } {
+  return { type: CLOSE_STARTUP_SHEET };
 }
 
 const FIXED_KEYS: Record<string, ErrorMessageKey> = {
@@ -106,7 +112,10 @@ export function errorsReducer(state: ErrorsState = initialState, action: AppActi
       if ((action.payload as { status?: unknown } | null | undefined)?.status === 404) return state;
       return showError(state, action);
     case SHOW_STARTUP_HPE_MODAL_POPUP:
-      return { ...state, isError: false, isWarning: false, isHPEModal: true };
+      // The sheet waits behind an error or a warning on show; the modal host draws those first.
+      return state.isHPEModal ? state : { ...state, isHPEModal: true };
+    case CLOSE_STARTUP_SHEET:
+      return state.isHPEModal ? { ...state, isHPEModal: false } : state;
     case VERIFY_DEVICE_SESSION_SUCCESS:
       return { ...state, isError: false, isWarning: false, isInvalidDeviceSession: action.payload === 0 };
     case VERIFY_DEVICE_SESSION_ERROR:
