@@ -43,3 +43,60 @@ export function sameListingId(a: unknown, b: unknown): boolean {
   }
   return String(a) === String(b);
 }
+
+/** One dated total of a destination in a views answer. */
+export interface SummaryTotalByDate {
+  /** "MM/DD/YYYY", or two such dates joined by "-" for a week or month group. */
+  GroupByDate: string;
+  Views: number;
+  Interactions: number;
+}
+
+/** One destination of a views answer. */
+export interface ViewsByDestination {
+  DestinationName: string;
+  DestinationTypeId: number;
+  Percentage: number;
+  SummaryTotalsByDate: SummaryTotalByDate[];
+}
+
+/** The answer of the views operation: the period's totals and the dated totals by destination. */
+export interface ListingViewsResponse {
+  ListingViews?: number;
+  ListingInteractions?: number;
+  ListingLeads?: number;
+  GroupBy?: 'day' | 'week' | 'month';
+  DetailsByDestination?: ViewsByDestination[];
+  [field: string]: unknown;
+}
+
+/** One destination of an activity-breakdown answer. */
+export interface ActivityByDestination {
+  DestinationId: number;
+  DestinationTypeId: number;
+  DestinationName: string;
+  DestinationSite?: string;
+  DestActivity: { ActivityType: number; Count: number }[];
+}
+
+/** The answer of the activity-breakdown operation. */
+export interface ActivityBreakdownResponse {
+  ActivityByDestination?: ActivityByDestination[];
+  [field: string]: unknown;
+}
+
+/** What a views request asked for; a reader shows an answer only when it is the one it asked for. */
+export interface ListingViewsRequest {
+  listingId: ListingId;
+  numOfDays: number;
+  groupBy: string;
+  /** "" for all destinations, a destination type id for one source. */
+  destinationTypeId: number | string;
+}
+
+/** What an activity-breakdown request asked for. */
+export interface ActivityBreakdownRequest {
+  listingId: ListingId;
+  numOfDays: number;
+  destinationTypeId: number | string;
+}

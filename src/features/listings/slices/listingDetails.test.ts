@@ -2,6 +2,7 @@ import { logger } from '@/core/logger';
 import { ADD_AGENT } from '@/core/users/accountActionTypes';
 
 import { fetchListingDetails, fetchReportUrl, resetListingDetails } from '../actions/listingDetails';
+import { seedListingDetailsAC } from '../actions/listingStatistics';
 import { listingRow, storeWithFakeService } from '../testing/fakeService';
 
 beforeEach(() => {
@@ -56,6 +57,21 @@ describe('listing details', () => {
     await calls[1].respond(200, listingRow(12));
     await calls[0].respond(200, listingRow(11));
     expect(store.getState().listingDetails).toMatchObject({ listingId: 12, listing: { ListingID: 12 } });
+  });
+  it('a seed starts over with the record on show and drops answers still on their way', async () => {
+    const { store, calls } = storeWithFakeService();
+    void store.dispatch(fetchListingDetails(1, 1, 12));
+    await calls[0].respond(200, { error: 'gone' });
+    void store.dispatch(fetchListingDetails(1, 1, 12));
+    store.dispatch(seedListingDetailsAC(11, listingRow(11, { ListingStatusID: '2' })));
+    expect(store.getState().listingDetails).toMatchObject({
+      isFetching: false,
+      listingId: 11,
+      invalidListing: false,
+      listing: { ListingID: 11, ListingStatusID: '2' },
+    });
+    await calls[1].respond(200, listingRow(12));
+    expect(store.getState().listingDetails).toMatchObject({ listingId: 11, listing: { ListingID: 11 } });
   });
 });
 

@@ -7,6 +7,7 @@ import {
   FETCH_LISTING_DETAILS_REQUEST,
   FETCH_LISTING_DETAILS_RESET,
   FETCH_LISTING_DETAILS_SUCCESS,
+  SEED_LISTING_DETAILS,
 } from '../actions/actionTypes';
 import { isSuperseded, requestSeqOf } from '../actions/requestSequence';
 import type { ListingId, ListingRecord } from '../types';
@@ -58,6 +59,11 @@ export function listingDetails(
       if (isSuperseded(state.requestSeq, action)) return state;
       logger.error('feching listing details failed', action.payload);
       return { ...state, isFetching: false };
+    case SEED_LISTING_DETAILS: {
+      // A fresh start with the record on show; sequence 0 drops every answer still on its way.
+      const seed = action.payload as { listingId: ListingId; listing: ListingDetailsState['listing'] };
+      return { ...initialListingDetailsState, listingId: seed.listingId, listing: seed.listing };
+    }
     case FETCH_LISTING_DETAILS_RESET:
     case ADD_AGENT:
       if (action.type === FETCH_LISTING_DETAILS_RESET) logger.log('reset listing details');
