@@ -1,8 +1,38 @@
 import type { ExpoConfig } from 'expo/config';
+import { type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
 
 import DEFAULT_SETTINGS from './src/core/config/defaults.json';
 
 type SettingKey = keyof typeof DEFAULT_SETTINGS;
+
+// The mail and dialer hand-offs ask the system first whether it can open these schemes.
+const QUERIED_SCHEMES = ['mailto', 'tel'];
+
+type ManifestIntent = { action?: { $: Record<string, string> }[]; data?: { $: Record<string, string> }[] };
+const VIEW = 'android.intent.action.VIEW';
+
+// Android 11 and later answer "cannot open" for a scheme its manifest does not list under <queries>; Expo
+// has no key for that list. Adds one VIEW intent per scheme and keeps what other plugins put there.
+const withLinkQueries: ConfigPlugin<{ schemes: string[] }> = (expoConfig, { schemes }) =>
+  withAndroidManifest(expoConfig, (mod) => {
+    const manifest = mod.modResults.manifest as { queries?: { intent?: ManifestIntent[] }[] };
+    const queries = (manifest.queries ??= [{}]);
+    const declared = (scheme: string) =>
+      queries.some((q) =>
+        q.intent?.some(
+          (i) =>
+            i.action?.some((a) => a.$['android:name'] === VIEW) &&
+            i.data?.some((d) => d.$['android:scheme'] === scheme),
+        ),
+      );
+    for (const scheme of schemes.filter((s) => !declared(s))) {
+      (queries[0].intent ??= []).push({
+        action: [{ $: { 'android:name': VIEW } }],
+        data: [{ $: { 'android:scheme': scheme } }],
+      });
+    }
+    return mod;
+  });
 
 // Build-time settings come from the environment; unset keys fall back to the sandbox defaults at run time.
 const settings: Partial<Record<SettingKey, string>> = {};
@@ -18,11 +48,15 @@ const config: ExpoConfig = {
   version: settings.APP_VERSION ?? DEFAULT_SETTINGS.APP_VERSION,
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: 'com.quorvix.app', supportsTablet: true },
-  android: { package: 'com.quorvix.app' },
+  ios: {
+    bundleIdentifier: 'com.quorvix.app',
+    supportsTablet: true,
+    infoPlist: { LSApplicationQueriesSchemes: QUERIED_SCHEMES },
+  },
+  android: { package: 'com.quorvix.app', permissions: ['android.permission.CALL_PHONE'] },
   web: { bundler: 'metro', output: 'single', name: 'Quorvix' },
   plugins: ['expo-secure-store', 'expo-font', 'expo-web-browser', 'expo-notifications'],
   extra: { settings },
 };
 
-export default config;
+export default withLinkQueries(config, { schemes: QUERIED_SCHEMES });
