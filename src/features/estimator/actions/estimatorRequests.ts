@@ -5,7 +5,7 @@ import { RestMethod } from '@/core/api/RestMethod';
 import { logger } from '@/core/logger';
 import type { AppThunk } from '@/core/store/configureStore';
 import type { AppAction } from '@/core/store/types';
-import { sequencedTypes } from '@/features/listings/actions/requestSequence';
+import { sequencedTypes } from '@/core/api/requestSequence';
 
 import type { EstimateSubarea } from '../types';
 import {

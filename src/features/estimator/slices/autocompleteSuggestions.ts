@@ -1,6 +1,6 @@
 import { logger } from '@/core/logger';
 import type { AppAction } from '@/core/store/types';
-import { isSuperseded, requestSeqOf } from '@/features/listings/actions/requestSequence';
+import { isSuperseded, requestSeqOf } from '@/core/api/requestSequence';
 
 import {
   CLEAR_AUTOCOMPLETE_SUGGESTIONS,

@@ -14,7 +14,7 @@ import {
   FETCH_LISTINGS_SUCCESS,
   listingsActionType,
 } from './actionTypes';
-import { sequencedTypes } from './requestSequence';
+import { sequencedTypes } from '@/core/api/requestSequence';
 
 type Id = string | number | null | undefined;
 

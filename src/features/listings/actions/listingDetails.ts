@@ -15,7 +15,7 @@ import {
   FETCH_REPORT_URL_REQUEST,
   FETCH_REPORT_URL_SUCCESS,
 } from './actionTypes';
-import { sequencedTypes } from './requestSequence';
+import { sequencedTypes } from '@/core/api/requestSequence';
 
 type Id = string | number | null | undefined;
 

@@ -17,7 +17,7 @@ import {
   FETCH_LISTING_VIEWS_SUCCESS,
   SEED_LISTING_DETAILS,
 } from './actionTypes';
-import { sequencedTypes } from './requestSequence';
+import { sequencedTypes } from '@/core/api/requestSequence';
 
 type Id = string | number | null | undefined;
 

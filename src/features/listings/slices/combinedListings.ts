@@ -13,7 +13,7 @@ import {
   listingsActionType,
 } from '../actions/actionTypes';
 import type { ListingsRequestBody } from '../actions/fetchListings';
-import { isSuperseded, requestSeqOf } from '../actions/requestSequence';
+import { isSuperseded, requestSeqOf } from '@/core/api/requestSequence';
 import type { ListingRecord } from '../types';
 
 export interface ListingListState extends PagedListState<ListingRecord> {

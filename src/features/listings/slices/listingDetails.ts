@@ -9,7 +9,7 @@ import {
   FETCH_LISTING_DETAILS_SUCCESS,
   SEED_LISTING_DETAILS,
 } from '../actions/actionTypes';
-import { isSuperseded, requestSeqOf } from '../actions/requestSequence';
+import { isSuperseded, requestSeqOf } from '@/core/api/requestSequence';
 import type { ListingId, ListingRecord } from '../types';
 
 export interface ListingDetailsState {

@@ -6,7 +6,7 @@ import {
   FETCH_REPORT_URL_REQUEST,
   FETCH_REPORT_URL_SUCCESS,
 } from '../actions/actionTypes';
-import { isSuperseded, requestSeqOf } from '../actions/requestSequence';
+import { isSuperseded, requestSeqOf } from '@/core/api/requestSequence';
 import type { ListingId } from '../types';
 
 export interface ReportUrlState {

@@ -15,7 +15,7 @@ import {
   FETCH_LISTING_VIEWS_SUCCESS,
 } from '../actions/actionTypes';
 import { listingViewsActionType } from '../actions/listingStatistics';
-import { isSuperseded, requestSeqOf } from '../actions/requestSequence';
+import { isSuperseded, requestSeqOf } from '@/core/api/requestSequence';
 import type {
   ActivityBreakdownRequest,
   ActivityBreakdownResponse,
