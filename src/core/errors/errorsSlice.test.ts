@@ -64,10 +64,16 @@ describe('errors reducer', () => {
       { isError: true, payload: { message: 'api.error.rest.undefined' } },
     ],
     [
-      'a failed report schedule after its REST error',
+      'a report schedule refused as a duplicate, after its REST error',
+      { ...errorOnShow, payload: { message: 'api.error.rest.409' } },
+      { type: 'POST_SCHEDULED_ERROR', payload: { status: 409 } },
+      { isError: true, payload: { message: 'api.error.duplicate_request' } },
+    ],
+    [
+      'a report schedule failing otherwise, after its REST error',
       errorOnShow,
       { type: 'POST_SCHEDULED_ERROR', payload: { status: 500 } },
-      { isError: true, payload: { message: 'api.error.duplicate_request' } },
+      { isError: true, payload: { message: 'api.error.rest.500' } },
     ],
     [
       'a failed push registration',

@@ -16,6 +16,8 @@ const POST_SCHEDULED_ERROR = 'POST_SCHEDULED_ERROR';
 const FETCH_REGISTER_ERROR = 'FETCH_REGISTER_ERROR';
 const FETCH_REPORT_URL_ERROR = 'FETCH_REPORT_URL_ERROR';
 const SHOW_STARTUP_HPE_MODAL_POPUP = 'SHOW_STARTUP_HPE_MODAL_POPUP';
+/** The HTTP status of the schedule request's answer for a report already scheduled. */
+const DUPLICATE_STATUS = 409;
 const VERIFY_DEVICE_SESSION_SUCCESS = 'VERIFY_DEVICE_SESSION_SUCCESS';
 const VERIFY_DEVICE_SESSION_ERROR = 'VERIFY_DEVICE_SESSION_ERROR';
 
@@ -90,10 +92,19 @@ function showError(state: ErrorsState, action: AppAction): ErrorsState {
 
 export function errorsReducer(state: ErrorsState = initialState, action: AppAction): ErrorsState {
   switch (action.type) {
+    case POST_SCHEDULED_ERROR:
+      // Only the service's duplicate answer has a text of its own; any other failure keeps the
+      // request layer's message, so the member knows to try again.
+      if ((action.payload as { status?: unknown } | null | undefined)?.status !== DUPLICATE_STATUS)
+        return state;
+      logger.log(
+        'An error occurred and triggered a centralized error dispatch, with the action: ',
+        redactForLog(action),
+      );
+      return showError(state, action);
     case API_ERROR_REST:
     case API_ERROR_NETWORK:
     case FETCH_REGISTER_ERROR:
-    case POST_SCHEDULED_ERROR:
       logger.log(
         'An error occurred and triggered a centralized error dispatch, with the action: ',
         redactForLog(action),
