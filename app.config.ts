@@ -51,11 +51,22 @@ const config: ExpoConfig = {
   ios: {
     bundleIdentifier: 'com.quorvix.app',
     supportsTablet: true,
+    // New contacts keep their note only with the contact-notes entitlement.
+    accessesContactNotes: true,
     infoPlist: { LSApplicationQueriesSchemes: QUERIED_SCHEMES },
   },
   android: { package: 'com.quorvix.app', permissions: ['android.permission.CALL_PHONE'] },
   web: { bundler: 'metro', output: 'single', name: 'Quorvix' },
-  plugins: ['expo-secure-store', 'expo-font', 'expo-web-browser', 'expo-notifications'],
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    'expo-web-browser',
+    'expo-notifications',
+    [
+      'expo-contacts',
+      { contactsPermission: 'Allow $(PRODUCT_NAME) to pick the clients you send reports to.' },
+    ],
+  ],
   extra: { settings },
 };
 

@@ -8,4 +8,4 @@ export const mailComposer = {
   open: (mailtoUrl: string) => linking.openURL(mailtoUrl),
 } satisfies MailComposerApi;
 
-export type { MailComposerApi } from './types';
+export type { ComposedMailRecord, MailComposerApi } from './types';

@@ -31,17 +31,13 @@ const initialSendState = { isFetching: false, listingId: 0, isRejectedByCASL: fa
 export const sendEmail = staticReducer(initialSendState);
 export const sendText = staticReducer(initialSendState);
 
-export const contacts = staticReducer({
-  contactSelected: null as Record<string, unknown> | null,
-  isSelectingContact: false,
-  contactAdditionSuccess: true,
-  isFetching: false,
-  items: null as unknown[] | null,
-  contactAdded: null,
-});
-
-/** Listing id to retained contact; saved, and nothing writes it yet. */
-export const listingRetainedContacts = staticReducer({} as Record<string, unknown>);
+export {
+  contacts,
+  initialContactsState,
+  listingRetainedContacts,
+  type ContactsState,
+  type ListingRetainedContactsState,
+} from './contacts';
 
 export const initialScheduleReportState = {
   isFetching: false,

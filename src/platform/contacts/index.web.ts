@@ -1,0 +1,119 @@
+import { askForContact } from './entryDialog.web';
+import { toVCard, vCardFileName } from './vCard';
+import {
+  ContactPickerBusyError,
+  type ContactsApi,
+  type DeviceContact,
+  type NewContactRecord,
+  type VCardRecord,
+} from './types';
+
+/** What the browser's contact picker (where there is one) hands back for one contact. */
+interface PickedContactInfo {
+  name?: string[];
+  email?: string[];
+  tel?: string[];
+}
+
+interface ContactPicker {
+  select(properties: string[], options: { multiple: boolean }): Promise<PickedContactInfo[]>;
+}
+
+function browserPicker(): ContactPicker | null {
+  if (typeof navigator === 'undefined') return null;
+  const picker = (navigator as { contacts?: Partial<ContactPicker> }).contacts;
+  return picker && typeof picker.select === 'function' ? (picker as ContactPicker) : null;
+}
+
+const firstText = (texts: string[] | undefined) => texts?.map((text) => text.trim()).find(Boolean) ?? '';
+
+/** A contact from the browser's picker, which gives no labels. */
+export function fromPickedInfo(info: PickedContactInfo): DeviceContact {
+  const emails = (info.email ?? []).map((address) => address.trim()).filter(Boolean);
+  const phones = (info.tel ?? []).map((number) => number.trim()).filter(Boolean);
+  return {
+    name: firstText(info.name),
+    emails: emails.map((address) => ({ address, type: '' })),
+    phones: phones.map((number) => ({ number, type: '' })),
+  };
+}
+
+function isDismissal(error: unknown): boolean {
+  return error instanceof Error && error.name === 'AbortError';
+}
+
+function vCards(): VCardRecord[] {
+  globalThis.__quorvixVCards ??= [];
+  return globalThis.__quorvixVCards;
+}
+
+function download(fileName: string, text: string) {
+  if (typeof document === 'undefined' || typeof URL.createObjectURL !== 'function') return;
+  const address = URL.createObjectURL(new Blob([text], { type: 'text/vcard;charset=utf-8' }));
+  const link = document.createElement('a');
+  link.href = address;
+  link.download = fileName;
+  link.rel = 'noopener';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  setTimeout(() => URL.revokeObjectURL(address), 0);
+}
+
+let pickerOpen = false;
+
+export const contacts: ContactsApi = {
+  async pickContact(texts) {
+    const offered = globalThis.__quorvixOfferedContact;
+    if (offered !== undefined) {
+      globalThis.__quorvixOfferedContact = undefined;
+      return offered;
+    }
+    if (pickerOpen) throw new ContactPickerBusyError();
+    pickerOpen = true;
+    try {
+      const picker = browserPicker();
+      if (!picker) return await askForContact(texts);
+      try {
+        const [picked] = await picker.select(['name', 'email', 'tel'], { multiple: false });
+        return picked ? fromPickedInfo(picked) : null;
+      } catch (error) {
+        if (isDismissal(error)) return null;
+        throw error;
+      }
+    } finally {
+      pickerOpen = false;
+    }
+  },
+  // The browser has no new-contact form: the contact is handed over as a vCard file to open or keep.
+  async presentNewContactForm(record: NewContactRecord) {
+    const fileName = vCardFileName(record.name);
+    const text = toVCard(record);
+    vCards().push({ fileName, text });
+    download(fileName, text);
+  },
+  // Nothing to ask for: the browser only shows what the member picks or types.
+  async requestReadPermission() {
+    return 'granted' as const;
+  },
+  async hasReadPermission() {
+    return true;
+  },
+  async readAll() {
+    return [];
+  },
+};
+
+export { ContactPickerBusyError } from './types';
+export type {
+  ContactEntryTexts,
+  ContactsApi,
+  ContactsPermissionAnswer,
+  DeviceContact,
+  DeviceContactEmail,
+  DeviceContactPhone,
+  NewContactRecord,
+  PermissionRationale,
+  VCardRecord,
+} from './types';
+export { normalizeLabel } from './normalize';
