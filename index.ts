@@ -14,7 +14,7 @@ import { identity } from '@/platform/identity';
 const Root: ComponentType = identity.isSignInRedirect()
   ? SignInRedirectView
   : // eslint-disable-next-line @typescript-eslint/no-require-imports
-    (require('@/core/rootView/App') as typeof import('@/core/rootView/App')).App;
+    (require('@/app/App') as typeof import('@/app/App')).App;
 
 AppRegistry.registerComponent('quorvix', () => Root);
 // The Expo host (and the browser build) start the component registered as "main".

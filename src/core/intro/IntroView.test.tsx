@@ -6,7 +6,7 @@ import { ApplicationStack } from '@/core/navigation';
 import { requestPermission } from '@/core/notifications';
 import { identity } from '@/platform/identity';
 import { appLinkGateway } from '@/ui/links';
-import { english, french, renderWithProviders } from '@/ui/testing/renderWithProviders';
+import { english, french, renderWithProviders } from '@/app/testing';
 
 jest.mock('@/core/notifications', () => ({
   ...jest.requireActual('@/core/notifications'),

@@ -6,7 +6,7 @@ import { Authenticator } from '@/core/users/Authenticator';
 import { agent, credentialsFor } from '@/core/users/testFixtures';
 import { AccountStatus, type AgentData } from '@/core/users/usersSlice';
 import { identity } from '@/platform/identity';
-import { renderWithProviders } from '@/ui/testing/renderWithProviders';
+import { renderWithProviders } from '@/app/testing';
 
 jest.mock('@/platform/identity', () => require('@/platform/identity/testing').identityMock());
 jest.mock('@/platform/deviceInfo', () => ({ deviceInfo: { getUniqueId: async () => 'device-1' } }));

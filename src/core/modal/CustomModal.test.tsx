@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { clearErrorsAC, triggerErrorAC } from '@/core/errors/errorsSlice';
-import { showHpePopUpAC } from '@/features/estimator/actions/hpePopUp';
-import { english, french, renderWithProviders } from '@/ui/testing/renderWithProviders';
+import { triggerErrorAC } from '@/core/errors/errorsSlice';
+import { english, french, renderWithProviders } from '@/app/testing';
 
 import { CustomModal } from './CustomModal';
 import { updateModalVisibilityAC, type ModalConfig } from './modalSlice';
@@ -102,35 +101,5 @@ describe('global modal', () => {
     show({ wrapper: Wrapper, wrapperProps: { marker: 'tour' }, description: 'Tour step' });
     raise();
     expect(screen.getByTestId('wrapper-tour')).toHaveTextContent(/Close/);
-  });
-
-  it('lets the estimator sheet wait behind a feature modal', () => {
-    const { show, hide, store } = setup();
-    act(() => void store.dispatch(showHpePopUpAC()));
-    show({ description: 'Feature' });
-    expect(screen.queryByTestId('x:id/modal.hpe')).toBeNull();
-    hide();
-    expect(screen.getByTestId('x:id/modal.hpe')).toBeTruthy();
-  });
-
-  it.each([
-    ['ticked', true, true],
-    ['not ticked', false, false],
-  ])('closes the estimator sheet on Continue with the box %s', (_label, tick, hidden) => {
-    const { store } = setup();
-    act(() => void store.dispatch(showHpePopUpAC()));
-    if (tick) fireEvent.press(screen.getByTestId('x:id/modal.hpe.dont_show'));
-    fireEvent.press(screen.getByText('Continue'));
-    expect(store.getState().errors.isHPEModal).toBe(false);
-    expect(store.getState().homePriceEstimator.hideHpeModal).toBe(hidden);
-    expect(screen.queryByTestId('x:id/modal.hpe')).toBeNull();
-  });
-
-  it('takes the estimator sheet away with an error closed while it was due', () => {
-    const { store, raise } = setup();
-    act(() => void store.dispatch(showHpePopUpAC()));
-    raise();
-    act(() => void store.dispatch(clearErrorsAC()));
-    expect(screen.queryByTestId('x:id/modal.hpe')).toBeNull();
   });
 });

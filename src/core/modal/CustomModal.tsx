@@ -1,32 +1,26 @@
 import { Component, isValidElement, type ComponentType, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
-import { analyticsGateway } from '@/core/analytics/analyticsGateway';
-import { EVENTS } from '@/core/analytics/constants';
 import { clearErrorsAC, type ErrorsState } from '@/core/errors/errorsSlice';
 import type { AppDispatch } from '@/core/store/configureStore';
 import type { RootState } from '@/core/store/rootReducer';
-import { hideHpePopUp } from '@/features/estimator/actions/hpePopUp';
-import { HpeHelpButton } from '@/features/estimator/components/HpeHelpButton';
-import { MaterialCommunityIcons } from '@/ui/assets/icons';
-import { CalendarArtwork, HouseTagArtwork } from '@/ui/assets/img/EstimatorArtwork';
 import { AppText, HalfScreenActivityIndicator, RoundedButton } from '@/ui/components';
 import { withLayout, type LayoutMetrics } from '@/ui/layout';
 import { Translate } from '@/ui/localization';
 import {
-  ACTION_COLORS,
-  APPLY_SHADOW,
   BASE_COLORS,
   FONT_FAMILIES,
   FONT_SIZES,
   FONT_WEIGHTS,
   PRIMARY_COLORS,
   SECONDARY_COLORS,
-  ZIndex,
 } from '@/ui/theme';
 
+import { SelectUserButtons } from '@/core/users/SelectUserButtons';
+
 import type { ModalConfig } from './modalSlice';
+import { startupSheet } from './startupSheet';
 
 /** A title given neither as text nor as an element; not translated. */
 const DEFAULT_TITLE = 'Oops!';
@@ -41,16 +35,11 @@ const mapStateToProps = (state: RootState) => ({
 
 const mapDispatchToProps = (dispatch: AppDispatch) => ({
   clearErrors: () => dispatch(clearErrorsAC()),
-  hideHpePopUp: () => dispatch(hideHpePopUp()),
 });
 
 export const modalContainer = connect(mapStateToProps, mapDispatchToProps);
 
 type Props = ConnectedProps<typeof modalContainer> & Pick<LayoutMetrics, 'screen'>;
-
-interface State {
-  dontShowSelected: boolean;
-}
 
 interface ResolvedConfig {
   title: ReactNode;
@@ -71,10 +60,8 @@ const hasOwnChildren = (label: ReactNode) =>
   isValidElement(label) && (label.props as { children?: ReactNode }).children !== undefined;
 
 /** The one modal layer: the central error, then the warning, then a feature modal, then the estimator sheet. */
-export class CustomModalCore extends Component<Props, State> {
+export class CustomModalCore extends Component<Props> {
   static defaultProps = { config: {}, isShowing: false, isLoading: false };
-
-  state: State = { dontShowSelected: false };
 
   constructor(props: Props) {
     super(props);
@@ -82,9 +69,6 @@ export class CustomModalCore extends Component<Props, State> {
     this.handleOnActionButton2Press = this.handleOnActionButton2Press.bind(this);
     this.handleOnCancelButtonPress = this.handleOnCancelButtonPress.bind(this);
     this.handleOnCloseErrorPress = this.handleOnCloseErrorPress.bind(this);
-    this.handleOnHelpPress = this.handleOnHelpPress.bind(this);
-    this.handleOnDontShowPressed = this.handleOnDontShowPressed.bind(this);
-    this.handleOnContinueButtonPress = this.handleOnContinueButtonPress.bind(this);
   }
 
   handleOnActionButton1Press(event: GestureResponderEvent) {
@@ -101,27 +85,6 @@ export class CustomModalCore extends Component<Props, State> {
 
   handleOnCloseErrorPress() {
     this.props.clearErrors();
-  }
-
-  handleOnHelpPress() {
-    this.leaveStartupSheet(EVENTS.PRICE_ESTIMATOR_OVERLAY_LEARN_MORE);
-  }
-
-  handleOnDontShowPressed() {
-    this.setState((state) => ({ dontShowSelected: !state.dontShowSelected }));
-  }
-
-  handleOnContinueButtonPress() {
-    this.leaveStartupSheet(EVENTS.PRICE_ESTIMATOR_OVERLAY_CONTINUE);
-  }
-
-  private leaveStartupSheet(
-    event: typeof EVENTS.PRICE_ESTIMATOR_OVERLAY_CONTINUE | typeof EVENTS.PRICE_ESTIMATOR_OVERLAY_LEARN_MORE,
-  ) {
-    analyticsGateway.event(event);
-    if (this.state.dontShowSelected) this.props.hideHpePopUp();
-    this.props.clearErrors();
-    this.setState({ dontShowSelected: false });
   }
 
   render() {
@@ -147,67 +110,13 @@ export class CustomModalCore extends Component<Props, State> {
     if (errors.isHPEModal) {
       return (
         <View testID="x:id/modal.hpe" style={styles.sheetOverlay} onStartShouldSetResponder={() => true}>
-          <View style={styles.sheet}>{this.renderHPEModal()}</View>
+          <View style={styles.sheet}>
+            <startupSheet.Content />
+          </View>
         </View>
       );
     }
     return null;
-  }
-
-  renderHPEModal() {
-    const { dontShowSelected } = this.state;
-    return (
-      <>
-        <View style={styles.helpHolder}>
-          <HpeHelpButton onPress={this.handleOnHelpPress} />
-        </View>
-        <AppText style={styles.sheetTitle}>
-          <Translate id="page.price_estimator.popup.title" />
-        </AppText>
-        <AppText style={styles.sheetDescription}>
-          <Translate id="page.price_estimator.popup.description" />
-        </AppText>
-        <View style={styles.sheetRow}>
-          <HouseTagArtwork />
-          <AppText style={styles.sheetRowText}>
-            <Translate id="page.price_estimator.popup.last_sold_price" />
-          </AppText>
-        </View>
-        <View style={styles.sheetRow}>
-          <HouseTagArtwork />
-          <AppText style={styles.sheetRowText}>
-            <Translate id="page.price_estimator.popup.date_of_sale" />
-          </AppText>
-        </View>
-        <View style={styles.note}>
-          <CalendarArtwork />
-          <AppText style={styles.noteText}>
-            <Translate id="page.price_estimator.no_transactions.text" />
-          </AppText>
-        </View>
-        <RoundedButton
-          testID="x:id/modal.hpe.continue"
-          onPress={this.handleOnContinueButtonPress}
-          buttonStyles={{ button: styles.fullWidth }}
-        >
-          <Translate id="page.price_estimator.popup.continue" />
-        </RoundedButton>
-        <Pressable
-          testID="x:id/modal.hpe.dont_show"
-          style={styles.dontShow}
-          onPress={this.handleOnDontShowPressed}
-        >
-          <MaterialCommunityIcons
-            name={dontShowSelected ? 'checkbox-marked-outline' : 'checkbox-blank-outline'}
-            size={16}
-            color={ACTION_COLORS.main}
-          />
-          <AppText style={styles.dontShowText}>
-            <Translate id="page.price_estimator.popup.dont_show" />
-          </AppText>
-        </Pressable>
-      </>
-    );
   }
 
   renderGenericModal() {
@@ -322,7 +231,11 @@ export class CustomModalCore extends Component<Props, State> {
       title: has(config, 'title') ? config.title : DEFAULT_TITLE,
       actionButton1: config.actionButton1,
       actionButton2: config.actionButton2,
-      extraElements: config.extraElements,
+      extraElements: config.accountChooser ? (
+        <SelectUserButtons {...config.accountChooser} />
+      ) : (
+        config.extraElements
+      ),
       cancelButton: config.cancelButton,
       extraInfo: config.extraInfo,
       description: has(config, 'description') ? config.description : '',
@@ -387,35 +300,4 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,
   },
-  helpHolder: {
-    ...APPLY_SHADOW,
-    position: 'absolute',
-    top: 10,
-    right: 5,
-    borderRadius: 20,
-    padding: 4,
-    zIndex: ZIndex.High,
-  },
-  sheetTitle: {
-    fontSize: FONT_SIZES.xlarge,
-    fontFamily: FONT_FAMILIES.bold,
-    fontWeight: FONT_WEIGHTS.bold,
-    marginBottom: 10,
-    paddingRight: 40,
-  },
-  sheetDescription: { fontSize: FONT_SIZES.medium, color: BASE_COLORS.darkGray, marginBottom: 15 },
-  sheetRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  sheetRowText: { fontSize: FONT_SIZES.medium, marginLeft: 10, flex: 1 },
-  note: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: BASE_COLORS.lightBlue,
-    borderRadius: 10,
-    padding: 10,
-    marginBottom: 20,
-  },
-  noteText: { fontSize: FONT_SIZES.small, color: BASE_COLORS.deepGray, marginLeft: 10, flex: 1 },
-  fullWidth: { width: '100%' },
-  dontShow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 15 },
-  dontShowText: { marginLeft: 6, fontSize: FONT_SIZES.small },
 });

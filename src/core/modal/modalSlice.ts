@@ -1,12 +1,19 @@
 import type { ComponentType, ReactNode } from 'react';
 
 import type { AppThunk } from '@/core/store/configureStore';
+import type { AgentData, UsersState } from '@/core/users/usersSlice';
 import type { AppAction } from '@/core/store/types';
 
 export const SHOW_MODAL = 'SHOW_MODAL_ACTION';
 export const HIDE_MODAL = 'HIDE_MODAL_ACTION';
 
 type PressHandler = (event?: unknown) => void;
+
+/** The account chooser's data: the accounts when it opened, and what a choice does. */
+export interface AccountChooserConfig {
+  users: UsersState;
+  onSelectUser: (event: unknown, agent: AgentData) => void;
+}
 
 /**
  * What the global modal shows. A key that is present counts as set even when its value is empty or
@@ -20,6 +27,8 @@ export interface ModalConfig {
   actionButton2?: ReactNode;
   onAction2?: PressHandler;
   extraElements?: ReactNode;
+  /** Draws the account chooser with these accounts (a snapshot) in place of `extraElements`. */
+  accountChooser?: AccountChooserConfig;
   cancelButton?: ReactNode;
   onCancel?: PressHandler;
   extraInfo?: ReactNode;

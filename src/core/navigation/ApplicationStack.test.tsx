@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { analyticsGateway } from '@/core/analytics';
 import { FETCH_PROFILE_SUCCESS } from '@/core/profile/myProfileSlice';
-import { french, renderWithProviders } from '@/ui/testing/renderWithProviders';
+import '@/app/screens';
+import { french, renderWithProviders } from '@/app/testing';
 
 import { ApplicationStack } from './ApplicationStack';
 import { navigationRef } from './navigationRef';

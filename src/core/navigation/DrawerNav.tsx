@@ -4,12 +4,12 @@ import { Dimensions } from 'react-native';
 import { BottomNavBar } from './BottomNavBar';
 import { getInitialScreen } from './getInitialScreen';
 import { ROUTES } from './routes';
-import { DrawerContent, SCREENS } from './screens';
+import { DRAWER, SCREENS } from './screens';
 import { HomePriceEstimatorStackScreen, ZeduziZtackScreen } from './stacks';
 
 const Drawer = createDrawerNavigator();
 
-const renderDrawerContent = (props: DrawerContentComponentProps) => <DrawerContent {...props} />;
+const renderDrawerContent = (props: DrawerContentComponentProps) => <DRAWER.Content {...props} />;
 
 export interface ShellFlags {
   isLoggedIn: boolean;

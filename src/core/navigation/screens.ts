@@ -4,16 +4,15 @@ import type { ComponentType } from 'react';
 import { IntroView } from '@/core/intro';
 import { LoginView } from '@/core/login';
 import { FeedbackSurvey } from '@/core/survey';
-import { ListingsView, OfficeListings } from '@/features/listings';
 
 import * as placeholders from './placeholders';
 import { ROUTES, type ScreenRouteKey } from './routes';
 
-// The screens of the tree by route key. A screen that is not built yet is a placeholder showing its
-// name; the work that builds it swaps its entry here.
+// The screens of the tree by route key. Core knows its own screens; every other entry is a placeholder
+// showing its name until the composition root registers the feature's screen (`registerScreens`).
 type Screen = ComponentType<any>;
 
-type LeafRouteKey = Exclude<
+export type LeafRouteKey = Exclude<
   ScreenRouteKey,
   | typeof ROUTES.NAV_BAR
   | typeof ROUTES.LISTINGS_NAV_BAR
@@ -23,11 +22,13 @@ type LeafRouteKey = Exclude<
   | typeof ROUTES.VANDRY_DRAWER
 >;
 
-export const SCREENS: Record<LeafRouteKey, Screen> = {
-  [ROUTES.LISTINGS]: ListingsView,
+export type ScreenTable = Record<LeafRouteKey, Screen>;
+
+export const SCREENS: ScreenTable = {
+  [ROUTES.LISTINGS]: placeholders.ListingsView,
   [ROUTES.LISTING_INSIGHTS]: placeholders.ListingInsightsView,
   [ROUTES.SOURCE_STATS]: placeholders.SourceStatsView,
-  [ROUTES.OFFICE_LISTINGS]: OfficeListings,
+  [ROUTES.OFFICE_LISTINGS]: placeholders.OfficeListings,
   [ROUTES.EMAIL_LEADS]: placeholders.EmailLeadsView,
   [ROUTES.EMAIL_LEAD_DETAILS]: placeholders.EmailLeadDetails,
   [ROUTES.SCHEDULED_REPORTS]: placeholders.ScheduledReports,
@@ -46,5 +47,19 @@ export const SCREENS: Record<LeafRouteKey, Screen> = {
   [ROUTES.INTRO]: IntroView,
 };
 
-/** The drawer's content: the member menu. */
-export const DrawerContent: ComponentType<DrawerContentComponentProps> = placeholders.DrawerNavigation;
+const NoDrawerContent: ComponentType<DrawerContentComponentProps> = () => null;
+
+/** What the shell draws in the drawer: the member menu, as registered. */
+export const DRAWER: { Content: ComponentType<DrawerContentComponentProps> } = { Content: NoDrawerContent };
+
+/**
+ * Puts the features' screens (and the member menu) into the tree. Called once by the composition root
+ * before the navigation shell is first drawn; the navigators read the table when they render.
+ */
+export function registerScreens(
+  screens: Partial<ScreenTable>,
+  drawerContent?: ComponentType<DrawerContentComponentProps>,
+) {
+  Object.assign(SCREENS, screens);
+  if (drawerContent) DRAWER.Content = drawerContent;
+}

@@ -1,10 +1,9 @@
 import { isRequestAction } from '@/core/api/RequestAction';
 import { logger } from '@/core/logger';
 import type { RootState } from '@/core/store/rootReducer';
-import { makeTestStore } from '@/core/store/testUtils';
+import { makeTestStore, createTestStore } from '@/app/testing';
 import { AccountStatus, type AgentData } from '@/core/users/usersSlice';
 import type { PushApi, PushMessage } from '@/platform/push/types';
-import { createTestStore } from '@/ui/testing/renderWithProviders';
 
 import {
   createPushRouting,

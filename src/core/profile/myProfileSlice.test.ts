@@ -2,7 +2,7 @@ import { REQUEST_ACTION_KEY } from '@/core/api/buildFetchAction';
 import { CULTURE_ID_HEADER, MEMBER_ID_HEADER } from '@/core/api/apiHeaderNames';
 import { GET_MY_PROFILE } from '@/core/api/endpoints';
 import { logger } from '@/core/logger';
-import { makeTestStore } from '@/core/store/testUtils';
+import { makeTestStore } from '@/app/testing';
 
 import {
   fetchMyProfile,

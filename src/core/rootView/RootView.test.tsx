@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import { triggerErrorAC } from '@/core/errors/errorsSlice';
 import { updateLoggedInStateAC } from '@/core/users/accountActionTypes';
 import { AccountStatus } from '@/core/users/usersSlice';
-import { french, renderWithProviders } from '@/ui/testing/renderWithProviders';
+import { french, renderWithProviders } from '@/app/testing';
 
 import { RootView } from './RootView';
 

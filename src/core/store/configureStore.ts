@@ -8,7 +8,7 @@ import { preRestApi } from '@/core/api/middleware/preRestApi';
 import { requestExecutor } from '@/core/api/middleware/requestExecutor';
 import { soapApi } from '@/core/api/middleware/soapApi';
 
-import { rootReducer, type RootState } from './rootReducer';
+import type { RootReducer, RootState } from './rootReducer';
 import type { AppAction } from './types';
 
 /** Every dispatched action passes these steps in this order. */
@@ -33,7 +33,8 @@ export interface AppDispatch {
   <A extends AppAction>(action: A): A;
 }
 
-export function configureStore(): { store: AppStore; persistor: Persistor } {
+/** The app's store on `rootReducer` (built by the composition root), with its saved state. */
+export function configureStore(rootReducer: RootReducer): { store: AppStore; persistor: Persistor } {
   const store = createStore(
     rootReducer,
     undefined,

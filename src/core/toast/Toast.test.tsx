@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { english, french, renderWithProviders } from '@/ui/testing/renderWithProviders';
+import { english, french, renderWithProviders } from '@/app/testing';
 
 import { Toast } from './Toast';
 import { addToast } from './toastSlice';

@@ -8,7 +8,7 @@ import { setNetworkStatusToConnectedAC, setNetworkStatusToDisconnectedAC } from 
 import { addAgentAC } from '@/core/users/accountActionTypes';
 import { AccountStatus } from '@/core/users/usersSlice';
 import { setActiveLanguage, setAppLanguage } from '@/ui/localization';
-import { french, renderWithProviders } from '@/ui/testing/renderWithProviders';
+import { french, renderWithProviders } from '@/app/testing';
 
 import { Upgrader } from './Upgrader';
 

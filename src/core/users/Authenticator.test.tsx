@@ -11,7 +11,7 @@ import { logger } from '@/core/logger';
 import { handleFirebaseMessages } from '@/core/notifications';
 import { FETCH_PROFILE_SUCCESS } from '@/core/profile/myProfileSlice';
 import type { RootState } from '@/core/store/rootReducer';
-import { makeTestStore } from '@/core/store/testUtils';
+import { makeTestStore } from '@/app/testing';
 import { surveyController } from '@/core/survey/surveyController';
 import { identity, IdentityError } from '@/platform/identity';
 import { languages } from '@/ui/localization';

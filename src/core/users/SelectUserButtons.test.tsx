@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { CustomModal } from '@/core/modal/CustomModal';
 import { identity } from '@/platform/identity';
-import { english, french, renderWithProviders } from '@/ui/testing/renderWithProviders';
+import { english, french, renderWithProviders } from '@/app/testing';
 
 import { addAgentAC } from './accountActionTypes';
 import { agent } from './testFixtures';

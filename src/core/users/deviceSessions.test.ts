@@ -4,7 +4,7 @@ import { json, nodeFetch, startTestServer } from '@/core/api/httpTestServer';
 import { createRequestExecutor } from '@/core/api/middleware/requestExecutor';
 import { REQUEST_ACTION_KEY, type RequestAction } from '@/core/api/RequestAction';
 import { logger } from '@/core/logger';
-import { makeTestStore } from '@/core/store/testUtils';
+import { makeTestStore } from '@/app/testing';
 import { deviceInfo } from '@/platform/deviceInfo';
 
 import {

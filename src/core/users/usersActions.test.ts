@@ -5,7 +5,7 @@ import { isRequestAction, REQUEST_ACTION_KEY } from '@/core/api/RequestAction';
 import { config } from '@/core/config';
 import { logger } from '@/core/logger';
 import type { RootState } from '@/core/store/rootReducer';
-import { makeTestStore } from '@/core/store/testUtils';
+import { makeTestStore } from '@/app/testing';
 import { appExit } from '@/platform/appExit';
 import { BROWSER_TERMINATED, identity, IdentityError } from '@/platform/identity';
 import {
@@ -338,7 +338,7 @@ describe('logoutActiveAgent', () => {
     expect(modal.config.title).toBe('Veuillez sélectionner le compte pour lequel vous ouvrez une session.');
     expect(modal.config).not.toHaveProperty('description');
     expect(modal.config).not.toHaveProperty('actionButton1');
-    const chooser = (modal.config.extraElements as { props: SelectUserButtonsProps }).props;
+    const chooser = modal.config.accountChooser as SelectUserButtonsProps;
     expect(chooser.users.availableAgents).toEqual([c, a]);
     // Until a choice is made the removed account stays the active record.
     expect(users().activeAgent).toEqual({ accountStatus: AccountStatus.LoggedIn, agentData: b });

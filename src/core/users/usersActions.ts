@@ -1,5 +1,4 @@
 import { jwtDecode } from 'jwt-decode';
-import { createElement } from 'react';
 
 import { config } from '@/core/config';
 import { logger } from '@/core/logger';
@@ -7,13 +6,6 @@ import { updateModalVisibility } from '@/core/modal/modalSlice';
 import { fetchMyProfile } from '@/core/profile/myProfileSlice';
 import type { AppDispatch, AppThunk } from '@/core/store/configureStore';
 import type { RootState } from '@/core/store/rootReducer';
-import {
-  resetEmailLeadsAll,
-  resetEmailLeadsListing,
-  resetScheduledReports,
-  resetScheduledReportsAddresses,
-} from '@/features/leads/actions/resets';
-import { resetListings } from '@/features/listings/actions/resetListings';
 import { appExit } from '@/platform/appExit';
 import { BROWSER_TERMINATED, identity, type Credentials } from '@/platform/identity';
 import { getTranslate } from '@/ui/localization';
@@ -25,9 +17,9 @@ import {
   updateActiveAgentAC,
   updateLoggedInStateAC,
 } from './accountActionTypes';
+import { accountListResets } from './accountListResets';
 import { setMarketingContactKey, setSurveyTevloID } from './accountServices';
 import { addDeviceSessionAC, removeDeviceSessionAC } from './deviceSessions';
-import { SelectUserButtons } from './SelectUserButtons';
 import { AccountStatus, memberIdText, sameAccount, type AgentData } from './usersSlice';
 
 /** The scope of every interactive sign-in and of the start-up credential read. */
@@ -91,11 +83,7 @@ export function getAuth0Credentials(): Promise<Credentials> {
 }
 
 function resetLists(dispatch: AppDispatch) {
-  dispatch(resetEmailLeadsAll());
-  dispatch(resetEmailLeadsListing());
-  dispatch(resetListings());
-  dispatch(resetScheduledReports());
-  dispatch(resetScheduledReportsAddresses());
+  for (const reset of accountListResets) dispatch(reset());
 }
 
 /** Makes the record the active account: adds it when new, loads its profile and registers the device session. */
@@ -180,16 +168,6 @@ export const switchActiveAgent =
     resetLists(dispatch);
   };
 
-/** Chooses the next active account after the active one left. */
-export const loginNextUser = (): AppThunk => (dispatch, getState) => {
-  const remaining = getState().users.availableAgents ?? [];
-  if (remaining.length > 1) {
-    dispatch(showSelectNextUserModal());
-  } else if (remaining.length === 1) {
-    dispatch(updateActiveAgent(remaining[0]));
-  }
-};
-
 /** The chooser's choice: hides the chooser and makes the chosen account active. */
 export const handleOnSelectUser =
   (_event: unknown, agent: AgentData): AppThunk =>
@@ -204,12 +182,22 @@ export const showSelectNextUserModal = (): AppThunk => (dispatch, getState) => {
   dispatch(
     updateModalVisibility(true, {
       title: getTranslate(state)('dialog.boards.select_user'),
-      extraElements: createElement(SelectUserButtons, {
+      accountChooser: {
         users: state.users,
         onSelectUser: (event: unknown, agent: AgentData) => dispatch(handleOnSelectUser(event, agent)),
-      }),
+      },
     }),
   );
+};
+
+/** Chooses the next active account after the active one left. */
+export const loginNextUser = (): AppThunk => (dispatch, getState) => {
+  const remaining = getState().users.availableAgents ?? [];
+  if (remaining.length > 1) {
+    dispatch(showSelectNextUserModal());
+  } else if (remaining.length === 1) {
+    dispatch(updateActiveAgent(remaining[0]));
+  }
 };
 
 /**

@@ -10,9 +10,10 @@ import { triggerErrorAC } from '@/core/errors/errorsSlice';
 import { logger } from '@/core/logger';
 import { CustomModal } from '@/core/modal/CustomModal';
 import { ROUTES } from '@/core/navigation/routes';
+import { setNetworkStatusToConnectedAC, setNetworkStatusToDisconnectedAC } from '@/core/network/networkSlice';
 import type { RootState } from '@/core/store/rootReducer';
 import { AccountStatus } from '@/core/users/usersSlice';
-import { renderWithProviders } from '@/ui/testing/renderWithProviders';
+import { renderWithProviders } from '@/app/testing';
 
 import { fetchListings } from './actions/fetchListings';
 import { createFakeFetch, rows } from './testing/fakeService';
@@ -159,6 +160,21 @@ describe('paging', () => {
     await answer(LISTINGS, { TotalNumberOfListings: 25, ListingInfo: rows(11, 10) });
     await endReached();
     expect(last(LISTINGS).body).toMatchObject({ page: 3 });
+  });
+  it('counts no request for an end reached offline: back online the next end asks for page 2', async () => {
+    const { store } = await openScreen({ total: 25 });
+    const before = service.to(LISTINGS).length;
+    act(() => void store.dispatch(setNetworkStatusToDisconnectedAC()));
+    await endReached();
+    expect(service.to(LISTINGS)).toHaveLength(before);
+    act(() => void store.dispatch(setNetworkStatusToConnectedAC()));
+    await endReached();
+    expect(
+      service
+        .to(LISTINGS)
+        .slice(before)
+        .map((call) => call.body),
+    ).toEqual([{ pageSize: 10, page: 2, orderBy: 1, filter: '', ListingStatusID: '1' }]);
   });
 });
 

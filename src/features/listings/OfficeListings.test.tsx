@@ -5,10 +5,11 @@ import { FlatList, Text } from 'react-native';
 
 import { logger } from '@/core/logger';
 import { ROUTES } from '@/core/navigation/routes';
+import { setNetworkStatusToConnectedAC, setNetworkStatusToDisconnectedAC } from '@/core/network/networkSlice';
 import type { RootState } from '@/core/store/rootReducer';
 import { AccountStatus } from '@/core/users/usersSlice';
 import type { LanguageRecord } from '@/ui/localization';
-import { english, french, renderWithProviders } from '@/ui/testing/renderWithProviders';
+import { english, french, renderWithProviders } from '@/app/testing';
 
 import { fetchOfficeListings } from './actions/fetchListings';
 import { OfficeListings } from './OfficeListings';
@@ -175,6 +176,19 @@ describe('Office Listings', () => {
     await endReached();
     expect(office()).toHaveLength(3);
     expect(last().body).toEqual({ pageSize: 10, page: 3, orderBy: 1, filter: '', ListingStatusID: null });
+  });
+
+  it('counts no request for an end reached offline: back online the next end asks for page 2', async () => {
+    const { store } = await openScreen();
+    await answer(25, officeRows(1, 10));
+    jest.spyOn(logger, 'error').mockImplementation(() => {});
+    act(() => void store.dispatch(setNetworkStatusToDisconnectedAC()));
+    await endReached();
+    expect(office()).toHaveLength(1);
+    act(() => void store.dispatch(setNetworkStatusToConnectedAC()));
+    await endReached();
+    expect(office()).toHaveLength(2);
+    expect(last().body).toMatchObject({ page: 2, pageSize: 10 });
   });
 });
 

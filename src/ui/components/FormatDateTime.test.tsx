@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { english, french, renderWithProviders } from '@/ui/testing/renderWithProviders';
+import { english, french, renderWithProviders } from '@/app/testing';
 
 import { AppText } from './AppText';
 import { formatDateTime, FormatDateTime } from './FormatDateTime';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Translate } from '@/ui/localization';
-import { english, french, renderWithProviders } from '@/ui/testing/renderWithProviders';
+import { english, french, renderWithProviders } from '@/app/testing';
 
 import { RoundedButton } from './RoundedButton';
 

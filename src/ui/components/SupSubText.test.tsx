@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet, Text } from 'react-native';
 
 import { setActiveLanguage, setAppLanguage, type TranslationId } from '@/ui/localization';
-import { english, french, renderWithProviders } from '@/ui/testing/renderWithProviders';
+import { english, french, renderWithProviders } from '@/app/testing';
 
 import { SupSubText } from './SupSubText';
 

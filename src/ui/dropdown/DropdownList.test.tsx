@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { FontAwesome } from '@/ui/assets/icons';
-import { renderWithProviders } from '@/ui/testing/renderWithProviders';
+import { renderWithProviders } from '@/app/testing';
 
 import { DropdownList, type DropdownListProps, type DropdownOption } from './DropdownList';
 

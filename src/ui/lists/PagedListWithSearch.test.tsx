@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { FlatList, Text } from 'react-native';
 
 import { analyticsGateway } from '@/core/analytics';
-import { renderWithProviders } from '@/ui/testing/renderWithProviders';
+import { renderWithProviders } from '@/app/testing';
 
 import { initialListSearchState, SEARCH_STATES, type ListSearchState } from './combinedSearchesSlice';
 import { LISTINGS_SEARCH_PROMPT, OFFICE_LISTINGS_SEARCH_PROMPT } from './listAnalytics';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { english, french, renderWithProviders } from '@/ui/testing/renderWithProviders';
+import { english, french, renderWithProviders } from '@/app/testing';
 
 import { Accordian, AccordianHeader, InvertingChevron, type AccordianSection } from '.';
 

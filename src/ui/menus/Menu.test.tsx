@@ -4,7 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Entypo, iconFonts } from '@/ui/assets/icons';
 import { Translate } from '@/ui/localization';
-import { english, french, renderWithProviders } from '@/ui/testing/renderWithProviders';
+import { english, french, renderWithProviders } from '@/app/testing';
 
 import { Menu, MenuAccordian, type MenuItems } from '.';
 

@@ -7,7 +7,7 @@ import {
   SEARCH_STATES,
   type ListSearchState,
 } from '@/ui/lists/combinedSearchesSlice';
-import { renderWithProviders } from '@/ui/testing/renderWithProviders';
+import { renderWithProviders } from '@/app/testing';
 
 import { ActionButton, NavigationBar, type NavigationBarProps } from './NavigationBar';
 

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { en, fr } from '@/ui/localization';
-import { english, french, renderWithProviders } from '@/ui/testing/renderWithProviders';
+import { english, french, renderWithProviders } from '@/app/testing';
 
 import { getFullScreenMessage } from './getFullScreenMessage';
 

@@ -1,5 +1,5 @@
 import { logger } from '@/core/logger';
-import { makeTestStore } from '@/core/store/testUtils';
+import { makeTestStore } from '@/app/testing';
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { logger } from '@/core/logger';
-import { makeTestStore } from '@/core/store/testUtils';
+import { makeTestStore } from '@/app/testing';
 import type { RootState } from '@/core/store/rootReducer';
 
 import { buildFetchAction, type RequestType } from '../buildFetchAction';

@@ -1,6 +1,6 @@
 import { logger } from '@/core/logger';
 import type { RootState } from '@/core/store/rootReducer';
-import { makeTestStore } from '@/core/store/testUtils';
+import { makeTestStore } from '@/app/testing';
 import type { SoapApi, SoapCallback, SoapClient } from '@/platform/soap';
 
 import { buildSOAPFetchAction } from '../buildSOAPFetchAction';

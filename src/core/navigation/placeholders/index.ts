@@ -21,5 +21,4 @@ export const ShareableContent = createPlaceholderScreen('ShareableContent');
 export const LoginView = createPlaceholderScreen('LoginView', 'none');
 export const IntroView = createPlaceholderScreen('IntroView', 'none');
 
-export { DrawerNavigation } from './DrawerNavigationPlaceholder';
 export { createPlaceholderScreen } from './PlaceholderScreen';

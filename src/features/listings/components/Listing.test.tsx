@@ -6,7 +6,7 @@ import { useSelector } from 'react-redux';
 import { analyticsGateway } from '@/core/analytics';
 import { logger } from '@/core/logger';
 import type { RootState } from '@/core/store/rootReducer';
-import { english, renderWithProviders } from '@/ui/testing/renderWithProviders';
+import { english, renderWithProviders } from '@/app/testing';
 
 import {
   FETCH_LISTING_DETAILS_ERROR,

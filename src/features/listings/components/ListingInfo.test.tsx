@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { FakeListingPhoto } from '@/ui/assets/img/ListingPhotos';
-import { french, renderWithProviders } from '@/ui/testing/renderWithProviders';
+import { french, renderWithProviders } from '@/app/testing';
 
 import { listingRow } from '../testing/fakeService';
 import { ListingInfo } from './ListingInfo';

@@ -1,6 +1,6 @@
 import { createRequestExecutor } from '@/core/api/middleware/requestExecutor';
 import type { RootState } from '@/core/store/rootReducer';
-import { makeTestStore } from '@/core/store/testUtils';
+import { makeTestStore } from '@/app/testing';
 
 export interface PendingCall {
   url: string;

@@ -1,6 +1,6 @@
 import { generateSignatureBlock } from '@/ui/links';
 import { createTranslate } from '@/ui/localization';
-import { createTestStore, english, french } from '@/ui/testing/renderWithProviders';
+import { createTestStore, english, french } from '@/app/testing';
 
 import { officeEmail, removeQueryString, shareTitle, storeLink } from './listingTexts';
 

@@ -3,7 +3,7 @@ import { REQUEST_ACTION_KEY } from '@/core/api/buildFetchAction';
 import { LOCAL_INSIGHTS_URL } from '@/core/api/endpoints';
 import { createRequestExecutor } from '@/core/api/middleware/requestExecutor';
 import { logger } from '@/core/logger';
-import { makeTestStore } from '@/core/store/testUtils';
+import { makeTestStore } from '@/app/testing';
 
 import { answering } from '../fakeService';
 import { fetchLocalInsightsUrl, fetchLocalInsightsUrlAC } from './localInsights';

@@ -3,7 +3,7 @@ import { REQUEST_ACTION_KEY } from '@/core/api/buildFetchAction';
 import { GET_SOCIAL_LINKS } from '@/core/api/endpoints';
 import { createRequestExecutor } from '@/core/api/middleware/requestExecutor';
 import { logger } from '@/core/logger';
-import { makeTestStore } from '@/core/store/testUtils';
+import { makeTestStore } from '@/app/testing';
 
 import { answering } from '../fakeService';
 import { fetchSocialLinks, fetchSocialLinksAC } from './socialLinks';

@@ -10,7 +10,7 @@ import { linking } from '@/platform/linking';
 import { iconFonts } from '@/ui/assets/icons';
 import { appLinkGateway } from '@/ui/links';
 import { en, fr, type LanguageRecord } from '@/ui/localization';
-import { english, french, renderWithProviders } from '@/ui/testing/renderWithProviders';
+import { english, french, renderWithProviders } from '@/app/testing';
 
 import { answering } from '../../fakeService';
 import { ResearchTools, type ResearchToolsNavigation } from './ResearchTools';

@@ -6,7 +6,7 @@ import { logger } from '@/core/logger';
 import { linking } from '@/platform/linking';
 import { iconFonts } from '@/ui/assets/icons';
 import type { LanguageRecord } from '@/ui/localization';
-import { english, french, renderWithProviders } from '@/ui/testing/renderWithProviders';
+import { english, french, renderWithProviders } from '@/app/testing';
 
 import type { WebsiteLinks } from '../../slices/socialLinks';
 import { TevloConnectMenu } from './TevloConnectMenu';

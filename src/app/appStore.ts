@@ -1,10 +1,12 @@
 import { updateNotificationRegistration } from '@/core/notifications';
 import { configureStore } from '@/core/store/configureStore';
 
-import { subscribeNotificationRegistration } from './notificationRegistrationListener';
+import { subscribeNotificationRegistration } from '@/core/rootView/notificationRegistrationListener';
+
+import { rootReducer } from './rootReducer';
 
 // One store and persistor per process, created when this module loads.
-const { store, persistor } = configureStore();
+const { store, persistor } = configureStore(rootReducer);
 const unsubscribe = subscribeNotificationRegistration(store, (s) =>
   s.dispatch(updateNotificationRegistration()),
 );

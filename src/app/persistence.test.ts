@@ -7,13 +7,15 @@ import { initialState as notificationInitial } from '@/core/notifications/notifi
 import { AccountStatus, initialState as usersInitial } from '@/core/users/usersSlice';
 import { initialHomePriceEstimatorState } from '@/features/estimator/slices';
 
-import { configureStore } from './configureStore';
+import { configureStore } from '@/core/store/configureStore';
 import {
   appPersistConfig,
   homePriceEstimatorConfig,
   notificationPersistConfig,
   usersPersistConfig,
-} from './persistConfigs';
+} from '@/core/store/persistConfigs';
+
+import { rootReducer } from './rootReducer';
 
 const SET = 'TEST_SET_FIELDS';
 
@@ -131,7 +133,7 @@ describe('the persistence gate', () => {
   ])('opens with the initial state and logs when it finds %s', async (_label, text) => {
     const errorSpy = jest.spyOn(logger, 'error').mockImplementation(() => {});
     await AsyncStorage.setItem(`persist:${appPersistConfig.key}`, text);
-    const { store, persistor } = configureStore();
+    const { store, persistor } = configureStore(rootReducer);
     await waitForBootstrap(persistor);
     expect(store.getState().app.introCompleted).toBe(false);
     expect(errorSpy).toHaveBeenCalledWith('Saved state is corrupt and was ignored: ', expect.any(String));
@@ -140,7 +142,7 @@ describe('the persistence gate', () => {
   it('opens when the storage cannot be read at all', async () => {
     jest.spyOn(logger, 'error').mockImplementation(() => {});
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('disk error'));
-    const { store, persistor } = configureStore();
+    const { store, persistor } = configureStore(rootReducer);
     await waitForBootstrap(persistor);
     expect(store.getState().users.availableAgents).toEqual([]);
     expect(store.getState().locale.appLanguage.code).toBe('en');

@@ -4,13 +4,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { RootView } from '@/core/rootView/RootView';
 import { FullScreenActivityIndicator } from '@/ui/components/FullScreenActivityIndicator';
 import { LayoutProvider } from '@/ui/layout';
 import { LocalizationProvider } from '@/ui/localization';
 import { useAppFonts } from '@/ui/theme/fonts';
 
 import { appStore } from './appStore';
-import { RootView } from './RootView';
+import './screens';
 
 const { store, persistor } = appStore;
 

@@ -5,7 +5,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { applyMiddleware, createStore } from 'redux';
 
 import { middlewareChain, type AppStore } from '@/core/store/configureStore';
-import { rootReducer, type RootState } from '@/core/store/rootReducer';
+import '@/app/accountListResets';
+import { rootReducer } from '@/app/rootReducer';
+import type { RootState } from '@/core/store/rootReducer';
 import { LayoutProvider } from '@/ui/layout';
 import {
   addTranslationForLanguage,

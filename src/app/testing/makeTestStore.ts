@@ -3,9 +3,11 @@ import { applyMiddleware, createStore, type Middleware } from 'redux';
 import { requestExecutor } from '@/core/api/middleware/requestExecutor';
 import { soapApi } from '@/core/api/middleware/soapApi';
 
-import { middlewareChain, type AppStore } from './configureStore';
-import { rootReducer, type RootState } from './rootReducer';
-import type { AppAction } from './types';
+import { middlewareChain, type AppStore } from '@/core/store/configureStore';
+import '@/app/accountListResets';
+import { rootReducer } from '@/app/rootReducer';
+import type { RootState } from '@/core/store/rootReducer';
+import type { AppAction } from '@/core/store/types';
 
 export interface TestStoreOptions {
   /** Stands in for the request executor, e.g. one made by `createRequestExecutor` with a short time-out. */

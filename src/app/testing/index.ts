@@ -1,0 +1,9 @@
+// Test helpers over the app's whole store; for test files only.
+export { makeTestStore, type TestStoreOptions } from './makeTestStore';
+export {
+  createTestStore,
+  english,
+  french,
+  renderWithProviders,
+  type RenderWithProvidersOptions,
+} from './renderWithProviders';

@@ -1,0 +1,16 @@
+import { saved } from '@/core/store/rootReducer';
+import { homePriceEstimatorConfig } from '@/core/store/persistConfigs';
+import type { StatesOf } from '@/core/store/types';
+
+import { autocompleteSuggestions, homePriceEstimator } from './slices';
+
+/** The estimator's slices, mounted by the composition root. */
+export const estimatorReducers = {
+  autocompleteSuggestions,
+  homePriceEstimator: saved(homePriceEstimatorConfig, homePriceEstimator),
+};
+
+declare module '@/core/store/types' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface FeatureStates extends StatesOf<typeof estimatorReducers> {}
+}

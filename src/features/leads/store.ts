@@ -1,0 +1,31 @@
+import { saved } from '@/core/store/rootReducer';
+import { listingRetainedContactsConfig } from '@/core/store/persistConfigs';
+import type { StatesOf } from '@/core/store/types';
+
+import {
+  combindedEmailLeads,
+  contacts,
+  emailLeadDetails,
+  listingRetainedContacts,
+  resendEmail,
+  scheduleReport,
+  sendEmail,
+  sendText,
+} from './slices';
+
+/** The leads' and scheduled reports' slices, mounted by the composition root. */
+export const leadsReducers = {
+  combindedEmailLeads,
+  contacts,
+  emailLeadDetails,
+  listingRetainedContacts: saved(listingRetainedContactsConfig, listingRetainedContacts),
+  resendEmail,
+  scheduleReport,
+  sendEmail,
+  sendText,
+};
+
+declare module '@/core/store/types' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface FeatureStates extends StatesOf<typeof leadsReducers> {}
+}
