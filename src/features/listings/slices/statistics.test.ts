@@ -158,7 +158,7 @@ describe('views sub-slices', () => {
 // The request action's three descriptors as the request layer would dispatch them, by hand.
 function round(kind: 'ALL' | 'SOURCE', days: number, listingId = 11) {
   const action = fetchListingViewsAC(kind, 1, 1, listingId, days, 'day', '');
-  const [request, success, failure] = action[REQUEST_ACTION_KEY].types as {
+  const [request, success, failure] = action[REQUEST_ACTION_KEY].types as unknown as {
     type: string;
     payload?: unknown;
     meta?: unknown;
@@ -224,7 +224,7 @@ describe('superseded-answer guard', () => {
   it('the breakdown keeps only the answer of its latest request', () => {
     const parts = (days: number) => {
       const [request, success] = fetchListingActivityBreakdownAC(1, 1, 11, days, 7)[REQUEST_ACTION_KEY]
-        .types as { type: string; payload?: unknown; meta?: unknown }[];
+        .types as unknown as { type: string; payload?: unknown; meta?: unknown }[];
       const meta = (value: unknown) => (typeof value === 'function' ? value() : value);
       return {
         request: { type: request.type, payload: request.payload, meta: meta(request.meta) } as AppAction,
