@@ -1,17 +1,17 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { english, french, renderWithProviders } from '@/ui/testing/renderWithProviders';
+import { english, french, renderWithProviders } from '@/app/testing';
+import { formatNumber } from '@/ui/utils/numbers';
 
-import { formatNumber } from './FormatNumber';
 import StatsSummary from './StatsSummary';
 
 describe('formatNumber', () => {
   it.each([
     [1234567, 'en', '1,234,567'],
-    [1234567, 'fr', '1 234 567'],
+    [1234567, 'fr', '1\u00a0234\u00a0567'],
     [999, 'en', '999'],
     [1000.6, 'en', '1,001'],
-    ['25000', 'fr', '25 000'],
+    ['25000', 'fr', '25\u00a0000'],
     [0, 'en', '0'],
     [undefined, 'fr', '0'],
     ['', 'en', '0'],
