@@ -4,6 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { View } from 'react-native';
 
 import { analyticsGateway, EVENTS, PAGES, USER_PROPERTIES, useScreenView } from '@/core/analytics';
+import { wasSent } from '@/core/api/requestOutcome';
 import {
   AgentListingStatusId,
   hasActiveListings,
@@ -224,14 +225,15 @@ function ListingsView(props: ListingsViewProps) {
     });
   }, [profileFetching, agentListingStatus, positionType]);
 
-  // The list state for which a next page was last asked for: one request per state seen.
+  // The list state for which a next page was last asked for: one request per state seen. A request that
+  // was not sent (offline) does not count, so the next end reached asks again.
   const askedNextPageFor = useRef<unknown>(null);
   const handleOnEndReached = useCallback(({ distanceFromEnd }: { distanceFromEnd: number }) => {
     const { props: p, statusFilter: status } = latest.current;
     const list = p.listings;
     if (askedNextPageFor.current === list || !shouldFetchNextPage(list, distanceFromEnd)) return;
     askedNextPageFor.current = list;
-    p.fetchListings(
+    const dispatched = p.fetchListings(
       p.agentData?.tevloIndividualID,
       p.appLanguage.id,
       status,
@@ -240,6 +242,9 @@ function ListingsView(props: ListingsViewProps) {
       list.filter,
       LISTINGS_PAGE_SIZE,
     );
+    void wasSent(dispatched).then((sent) => {
+      if (!sent && askedNextPageFor.current === list) askedNextPageFor.current = null;
+    });
   }, []);
 
   const handleOnItemPress = useCallback(

@@ -13,6 +13,7 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { PAGES, useScreenView } from '@/core/analytics';
+import { wasSent } from '@/core/api/requestOutcome';
 import { LISTINGS_ORDER_BY } from '@/core/domain';
 import type { RootState } from '@/core/store/rootReducer';
 import { ResearchTools, ResearchToolsTypes } from '@/features/member';
@@ -92,14 +93,15 @@ export function OfficeListingsCore(props: OfficeListingsProps) {
     if (!officeListings.isFetching) setNeedRefresh(false);
   }
 
-  // The list state for which a next page was last asked for: one request per state seen.
+  // The list state for which a next page was last asked for: one request per state seen. A request that
+  // was not sent (offline) does not count, so the next end reached asks again.
   const askedNextPageFor = useRef<unknown>(null);
   const handleOnEndReached = useCallback(({ distanceFromEnd }: { distanceFromEnd: number }) => {
     const p = latest.current;
     const list = p.officeListings;
     if (askedNextPageFor.current === list || !shouldFetchNextPage(list, distanceFromEnd)) return;
     askedNextPageFor.current = list;
-    p.fetchOfficeListings(
+    const dispatched = p.fetchOfficeListings(
       p.agentData?.tevloIndividualID,
       p.appLanguage.id,
       null,
@@ -108,6 +110,9 @@ export function OfficeListingsCore(props: OfficeListingsProps) {
       list.filter,
       OFFICE_LISTINGS_PAGE_SIZE,
     );
+    void wasSent(dispatched).then((sent) => {
+      if (!sent && askedNextPageFor.current === list) askedNextPageFor.current = null;
+    });
   }, []);
 
   const noOfficeListings =

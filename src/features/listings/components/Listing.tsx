@@ -2,6 +2,7 @@ import { Component, type ComponentType } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { analyticsGateway, EVENTS } from '@/core/analytics';
+import { wasSent } from '@/core/api/requestOutcome';
 import { ListingStatusState, sameValue, Stats } from '@/core/domain';
 import { ROUTES } from '@/core/navigation/routes';
 import type { ProfileData } from '@/core/profile/myProfileSlice';
@@ -92,6 +93,25 @@ export class ListingCore extends Component<ListingProps, State> {
   // The details record on show when the last details request of this card was sent.
   private listingAtPress: ListingDetailsState['listing'] | undefined;
 
+  // The latest press of each kind, so that a request found unsent drops its own press and not a later one.
+  private presses = 0;
+  private latestPress: Partial<Record<keyof State, number>> = {};
+  private unmounted = false;
+
+  componentWillUnmount() {
+    this.unmounted = true;
+  }
+
+  /** Drops the press that `dispatched` belongs to when its request was not sent (offline). */
+  private dropIfUnsent(dispatched: unknown, pressed: keyof State) {
+    const press = ++this.presses;
+    this.latestPress[pressed] = press;
+    void wasSent(dispatched).then((sent) => {
+      if (sent || this.unmounted || this.latestPress[pressed] !== press) return;
+      this.setState({ [pressed]: false } as Pick<State, typeof pressed>);
+    });
+  }
+
   /** The row's own record, as route parameters carry it. */
   private row(): ListingRecord {
     const record: Record<string, unknown> = {};
@@ -105,22 +125,25 @@ export class ListingCore extends Component<ListingProps, State> {
     return this.props.translate ? this.props.translate(id) : '';
   }
 
-  private requestDetails() {
+  private requestDetails(pressed: 'shareListingPressed' | 'viewVandryPressed') {
     const { agentData, appLanguage, ListingID, fetchListingDetails, listingDetails } = this.props;
     this.listingAtPress = listingDetails?.listing;
-    fetchListingDetails?.(agentData?.tevloIndividualID, appLanguage.id, ListingID);
+    this.dropIfUnsent(
+      fetchListingDetails?.(agentData?.tevloIndividualID, appLanguage.id, ListingID),
+      pressed,
+    );
   }
 
   handleOnViewUrl = () => {
     analyticsGateway.event(EVENTS.MY_LISTINGS_VIEW_LARIVO);
     this.setState({ viewVandryPressed: true });
-    this.requestDetails();
+    this.requestDetails('viewVandryPressed');
   };
 
   private shareListingPressed = () => {
     analyticsGateway.event(EVENTS.MY_LISTINGS_SHARE);
     this.setState({ shareListingPressed: true });
-    this.requestDetails();
+    this.requestDetails('shareListingPressed');
   };
 
   /** Share Listing of an own listing; presses within 2 s of an accepted one are ignored. */
@@ -130,7 +153,10 @@ export class ListingCore extends Component<ListingProps, State> {
     analyticsGateway.event(EVENTS.MY_LISTINGS_FINAL_REPORT);
     this.setState({ finalReportPressed: true });
     const { agentData, appLanguage, ListingID, fetchReportUrl } = this.props;
-    fetchReportUrl?.(agentData?.tevloIndividualID, appLanguage.id, ListingID);
+    this.dropIfUnsent(
+      fetchReportUrl?.(agentData?.tevloIndividualID, appLanguage.id, ListingID),
+      'finalReportPressed',
+    );
   };
 
   handleOnLeadsPress = () => {
