@@ -4,9 +4,10 @@ import { FETCH_PROFILE_SUCCESS } from '@/core/profile/myProfileSlice';
 import { logger } from '@/core/logger';
 import { subscribeNotificationRegistration } from '@/core/rootView/notificationRegistrationListener';
 import type { RootState } from '@/core/store/rootReducer';
-import { makeTestStore } from '@/core/store/testUtils';
+import { makeTestStore } from '@/app/testing';
 import { addAgentAC, logUserOffAC } from '@/core/users/accountActionTypes';
 import { AccountStatus } from '@/core/users/usersSlice';
+import type { DeviceDescriptionParts } from '@/platform/deviceInfo/types';
 import type { PushApi, PushPermissionAnswer } from '@/platform/push/types';
 
 import { initialState as notificationInitial, setRegisterForNotifications } from './notificationSlice';
@@ -53,7 +54,15 @@ afterEach(() => jest.restoreAllMocks());
 const alice = { tevloIndividualID: 2040101 };
 const bruno = { tevloIndividualID: 2040102 };
 
-function setup(preloaded: Partial<RootState> = {}, push = fakePush()) {
+const ANDROID_PARTS: DeviceDescriptionParts = {
+  brand: 'google',
+  deviceType: 'Handset',
+  systemName: 'Android',
+  systemVersion: '14',
+  model: 'Pixel 8',
+};
+
+function setup(preloaded: Partial<RootState> = {}, push = fakePush(), parts = ANDROID_PARTS) {
   const sent: Sent[] = [];
   const fetchImpl = jest.fn(async (url: string, init: RequestInit) => {
     const headers = init.headers as Record<string, string>;
@@ -82,13 +91,7 @@ function setup(preloaded: Partial<RootState> = {}, push = fakePush()) {
     push: push.push,
     deviceInfo: {
       getUniqueId: async () => DEVICE_ID,
-      getDescriptionParts: () => ({
-        brand: 'google',
-        deviceType: 'Handset',
-        systemName: 'Android',
-        systemVersion: '14',
-        model: 'Pixel 8',
-      }),
+      getDescriptionParts: () => parts,
     },
     platformName: 'android',
   });
@@ -121,6 +124,15 @@ describe('registration request', () => {
     expect(logged).toContain('2040101');
     expect(logged).not.toContain(TOKEN);
     expect(logged).not.toContain(DEVICE_ID);
+  });
+
+  it.each([
+    ['a browser without a system version', { systemVersion: '' }, 'google android Handset running Android'],
+    ['no brand and a padded name', { brand: '', systemName: ' Linux ' }, 'android Handset running Linux 14'],
+  ])('joins only the description parts present: %s', async (_case, missing, description) => {
+    const { store, sent, registration } = setup({}, fakePush(), { ...ANDROID_PARTS, ...missing });
+    await store.dispatch(registration.registerFcmToken(2040101, 1, 1));
+    expect(sent[0].body.DeviceDescription).toBe(description);
   });
 
   it.each([

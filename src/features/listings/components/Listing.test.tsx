@@ -4,6 +4,7 @@ import { Platform, Share } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { analyticsGateway } from '@/core/analytics';
+import { API_ERROR_NETWORK } from '@/core/errors/errorsSlice';
 import { logger } from '@/core/logger';
 import type { RootState } from '@/core/store/rootReducer';
 import { english, renderWithProviders } from '@/app/testing';
@@ -144,6 +145,39 @@ describe('an own active listing', () => {
     expect(openURL).not.toHaveBeenCalled();
   });
 
+  it('drops a press whose request was not sent: Share offline, then View online opens only the page', async () => {
+    const { fetchListingDetails, detailsRound } = renderCard(listingRow(7));
+    fetchListingDetails.mockResolvedValueOnce({ type: API_ERROR_NETWORK, payload: {} });
+    press(SHARE);
+    await act(async () => {});
+    press(VIEW);
+    detailsRound(7, detailsOf(7));
+    await waitFor(() =>
+      expect(openURL).toHaveBeenCalledWith(`https://larivo.example/en/listing/7${VIEW_UTM}`),
+    );
+    expect(shareSpy).not.toHaveBeenCalled();
+  });
+
+  it('keeps a sent press waiting when a later press of the other button was not sent', async () => {
+    const { fetchListingDetails, detailsRound } = renderCard(listingRow(7));
+    press(SHARE);
+    fetchListingDetails.mockResolvedValueOnce({ type: API_ERROR_NETWORK, payload: {} });
+    press(VIEW);
+    await act(async () => {});
+    detailsRound(7, detailsOf(7));
+    await waitFor(() => expect(shareSpy).toHaveBeenCalledTimes(1));
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('leaves nothing waiting once the card is gone', async () => {
+    const { detailsRound, unmount } = renderCard(listingRow(7));
+    press(SHARE);
+    unmount();
+    detailsRound(7, detailsOf(7));
+    await act(async () => {});
+    expect(shareSpy).not.toHaveBeenCalled();
+  });
+
   it('opens the counters on the insights and leads screens with the row', () => {
     const { navigation } = renderCard(listingRow(7));
     press('x:id/stats.summary.cell.1');
@@ -204,6 +238,16 @@ describe('an own inactive listing', () => {
     const { reportRound } = renderCard(inactive);
     press(FINAL_REPORT);
     reportRound(listingId, end);
+    reportRound(9, { type: FETCH_REPORT_URL_SUCCESS, payload: 'https://larivo.example/en/stats-report/9' });
+    await act(async () => {});
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('drops a press whose report request was not sent, so a later answer opens nothing', async () => {
+    const { fetchReportUrl, reportRound } = renderCard(inactive);
+    fetchReportUrl.mockResolvedValueOnce({ type: API_ERROR_NETWORK, payload: {} });
+    press(FINAL_REPORT);
+    await act(async () => {});
     reportRound(9, { type: FETCH_REPORT_URL_SUCCESS, payload: 'https://larivo.example/en/stats-report/9' });
     await act(async () => {});
     expect(openURL).not.toHaveBeenCalled();
