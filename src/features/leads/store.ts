@@ -2,13 +2,13 @@ import { saved } from '@/core/store/rootReducer';
 import { listingRetainedContactsConfig } from '@/core/store/persistConfigs';
 import type { StatesOf } from '@/core/store/types';
 
+import { scheduleReport } from './reports/scheduleReportSlice';
 import {
   combindedEmailLeads,
   contacts,
   emailLeadDetails,
   listingRetainedContacts,
   resendEmail,
-  scheduleReport,
   sendEmail,
   sendText,
 } from './slices';

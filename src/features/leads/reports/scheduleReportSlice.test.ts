@@ -252,7 +252,8 @@ describe('deletion', () => {
     [20, 20, 2],
     [20, 25, 2],
     [13, 25, 1],
-    [0, 0, 0],
+    [0, 0, 1],
+    [5, 12, 1],
   ])('a delete refresh bringing %d rows of %d holds %d whole pages', (count, total, pages) => {
     expect(pagesHeld(count, total)).toBe(pages);
   });

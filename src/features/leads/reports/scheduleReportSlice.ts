@@ -118,11 +118,12 @@ const answerRows = (answer: ListAnswer) =>
 
 /**
  * The page number that follows a delete refresh, in pages of `PAGE_SIZE`: the pages wholly received,
- * or, once every row is in, the pages they fill (rounded up). Never a fraction, so the next page asked
+ * or, once every row is in, the pages they fill (rounded up); at least 1. Never a fraction, so the next page asked
  * starts right after the last row held.
  */
 export function pagesHeld(rowCount: number, total: number): number {
-  return rowCount >= total ? Math.ceil(rowCount / PAGE_SIZE) : Math.floor(rowCount / PAGE_SIZE);
+  const pages = rowCount >= total ? Math.ceil(rowCount / PAGE_SIZE) : Math.floor(rowCount / PAGE_SIZE);
+  return Math.max(1, pages);
 }
 
 function listAnswer(state: ScheduleReportState, action: AppAction): ScheduleReportState {
