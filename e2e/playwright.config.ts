@@ -2,11 +2,11 @@ import { resolve } from 'node:path';
 
 import { defineConfig } from '@playwright/test';
 
-import { findChromium } from '../scripts/chromium';
+import { chooseBrowser } from '../scripts/chromium';
 import { E2E_HOST, E2E_ORIGIN, E2E_PORT, E2E_STATIC_DIR, e2eBuildEnv } from '../scripts/e2eSettings';
 
-const executablePath = findChromium();
-if (!executablePath) throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
+// The system's Chromium, else the packaged one (E2E_BROWSER=packaged forces it).
+const browser = chooseBrowser();
 
 export default defineConfig({
   testDir: '.',
@@ -24,8 +24,10 @@ export default defineConfig({
     locale: 'en-CA',
     trace: 'retain-on-failure',
     launchOptions: {
-      executablePath,
+      executablePath: browser.executablePath,
+      env: browser.env,
       args: [
+        ...browser.args,
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',

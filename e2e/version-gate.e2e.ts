@@ -62,7 +62,10 @@ test.describe('version check gate', () => {
     await expect(page.getByTestId(SIGN_IN_IDS.intro)).toBeVisible();
     await expect.poll(() => sandbox.requests(VERSION_CHECK)).toHaveLength(1);
 
+    // The browser's own signals (navigator.onLine and the offline event) are what the app follows:
+    // not every engine raises the Network Information API's change event for an emulated cut.
     await context.setOffline(true);
+    expect(await page.evaluate(() => navigator.onLine)).toBe(false);
     await expect(page.getByText(OFFLINE_MESSAGE)).toBeVisible();
     await expect(page.getByTestId(SIGN_IN_IDS.intro)).toHaveCount(0);
     // The offline warning lies above the gate and still shows.
