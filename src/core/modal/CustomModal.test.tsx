@@ -2,10 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import { triggerErrorAC } from '@/core/errors/errorsSlice';
+import { logger } from '@/core/logger';
 import { english, french, renderWithProviders } from '@/app/testing';
+import { en, fr } from '@/ui/localization';
 
 import { CustomModal } from './CustomModal';
 import { updateModalVisibilityAC, type ModalConfig } from './modalSlice';
+
+afterEach(() => jest.restoreAllMocks());
 
 function setup(language = english) {
   const utils = renderWithProviders(<CustomModal />, { language });
@@ -101,5 +105,21 @@ describe('global modal', () => {
     show({ wrapper: Wrapper, wrapperProps: { marker: 'tour' }, description: 'Tour step' });
     raise();
     expect(screen.getByTestId('wrapper-tour')).toHaveTextContent(/Close/);
+  });
+
+  it.each([
+    ['a status the dictionaries hold', english, en, 503, 'api.error.rest.503'],
+    ['a status without a text, in English', english, en, 403, 'api.error.rest.generic'],
+    ['a status without a text, in French', french, fr, 403, 'api.error.rest.generic'],
+    ['a status only French has, in English', english, en, 206, 'api.error.rest.generic'],
+    ['a status only French has, in French', french, fr, 206, 'api.error.rest.206'],
+  ] as const)('shows the text of %s, else the generic one', (_case, language, dictionary, status, shown) => {
+    const log = jest.spyOn(logger, 'log').mockImplementation(() => {});
+    const { raise } = setup(language);
+    raise({ status });
+    expect(screen.getByTestId('x:id/modal.description')).toHaveTextContent(dictionary[shown].trim());
+    // The id without a text still reaches the log.
+    const mentioned = log.mock.calls.some((call) => call.includes(`api.error.rest.${status}`));
+    expect(mentioned).toBe(shown === 'api.error.rest.generic');
   });
 });

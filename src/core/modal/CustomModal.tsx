@@ -19,6 +19,7 @@ import {
 
 import { SelectUserButtons } from '@/core/users/SelectUserButtons';
 
+import { ErrorMessage } from './ErrorMessage';
 import type { ModalConfig } from './modalSlice';
 import { startupSheet } from './startupSheet';
 
@@ -213,7 +214,7 @@ export class CustomModalCore extends Component<Props> {
     if (!message) return null;
     return (
       <AppText testID="x:id/modal.description" style={styles.description}>
-        <Translate id={message as never} />
+        <ErrorMessage id={message} />
       </AppText>
     );
   }

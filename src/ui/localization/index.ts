@@ -40,6 +40,7 @@ export {
   createTranslate,
   fillPlaceholders,
   getTranslate,
+  hasTranslation,
   translate,
   type TranslateData,
   type TranslateFunction,

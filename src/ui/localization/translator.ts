@@ -56,6 +56,12 @@ export function createTranslate(state: LocalizeState): TranslateFunction {
   return translate;
 }
 
+/** Whether the active language of a localization state has a text for the id. */
+export function hasTranslation(state: LocalizeState, id: string): boolean {
+  const active = state.languages.find((l) => l.active)?.code;
+  return typeof (active ? state.translations[active]?.[id] : undefined) === 'string';
+}
+
 /** Selector: the translate operation of the state's localization store. */
 export const getTranslate = (state: { localize: LocalizeState }): TranslateFunction =>
   createTranslate(state.localize);
