@@ -1,0 +1,189 @@
+import { useEffect, useRef } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { analyticsGateway, EVENTS } from '@/core/analytics';
+import type { EventName } from '@/core/analytics/constants';
+import { SOURCES, type Stats, type StatsTimeUnit } from '@/core/domain';
+import type { AgentData } from '@/core/users/usersSlice';
+import { AppText } from '@/ui/components';
+import type { LanguageRecord } from '@/ui/localization';
+import { BASE_COLORS, FONT_SIZES, MARGINS } from '@/ui/theme';
+
+import { answersRequest, viewsFor, type ListingViewsState } from '../slices/statistics';
+import type { ListingId, ListingViewsResponse } from '../types';
+import type { StatsTabElementProps } from './StatsTabs';
+
+type ViewsRequest = (
+  memberId: AgentData['tevloIndividualID'],
+  cultureId: number,
+  listingId: ListingId,
+  numOfDays: number,
+  groupBy: string,
+  destinationTypeId?: number | string,
+) => unknown;
+
+export interface StatsTabContentProps extends StatsTabElementProps {
+  timeUnit: StatsTimeUnit;
+  selectedStat: (typeof Stats)[keyof typeof Stats];
+  /** The listing of the screen's route. */
+  listingId: ListingId;
+  agentData?: AgentData | null;
+  appLanguage: LanguageRecord;
+  isOnline: boolean;
+  listingViewsAll: ListingViewsState;
+  listingViewsSource: ListingViewsState;
+  fetchListingViewsForAll: ViewsRequest;
+  fetchListingViewsForSource: ViewsRequest;
+  navigation: { addListener(event: 'focus', listener: () => void): () => void };
+}
+
+/** The consumer site's first destination type: the one-source views of the insights tabs. */
+export const CONSUMER_SITE_DESTINATION_TYPE = SOURCES.Larivo.destinationTypes[0];
+
+const PERIOD_EVENTS: Record<number, EventName> = {
+  7: EVENTS.LISTING_SELECTED_SEVEN_DAY_VIEW,
+  30: EVENTS.LISTING_SELECTED_THIRTY_DAY_VIEW,
+  90: EVENTS.LISTING_SELECTED_NINTY_DAY_VIEW,
+  [-1]: EVENTS.LISTING_SELECTED_ALL_VIEW,
+};
+
+/** The period's part of the tab's test ids: "7days", "30days", "90days" or "all". */
+export const periodTestIdPart = (timeUnit: StatsTimeUnit) =>
+  timeUnit.days === -1 ? 'all' : `${timeUnit.days}days`;
+
+/** What the panels of a period tab are given: the tab's own answers only, never another request's. */
+export interface PeriodViewsProps {
+  timeUnit: StatsTimeUnit;
+  selectedStat: StatsTabContentProps['selectedStat'];
+  /** The views of all destinations for this period and listing; undefined until arrived (or failed). */
+  views?: ListingViewsResponse;
+  /** The consumer site's views for this period and listing. */
+  sourceViews?: ListingViewsResponse;
+}
+
+/** A plain list of the period's views answer, one line per destination. */
+function PeriodViews({ timeUnit, views }: PeriodViewsProps) {
+  const part = periodTestIdPart(timeUnit);
+  if (!views) return null;
+  return (
+    <View testID={`x:id/view.stats_tab.${part}.views`}>
+      {(views.DetailsByDestination ?? []).map((destination, index) => {
+        const total = (destination.SummaryTotalsByDate ?? []).reduce(
+          (sum, entry) => sum + (Number(entry.Views) || 0),
+          0,
+        );
+        return (
+          <View
+            key={`${index}-${destination.DestinationName}`}
+            style={styles.line}
+            testID="x:id/view.stats_tab.destination"
+          >
+            <AppText style={styles.name}>{destination.DestinationName}</AppText>
+            <AppText style={styles.figure}>{`${total}`}</AppText>
+            <AppText style={styles.figure}>{`${Math.round(Number(destination.Percentage) || 0)}%`}</AppText>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+/**
+ * The body of one period tab. When created it asks for the period's views of all destinations and of
+ * the consumer site, and sends the period event once the user has changed tabs; on a return to the
+ * screen it asks again for an answer that another screen's request has replaced. It shows only the
+ * answers to its own requests.
+ */
+export function StatsTabContent(props: StatsTabContentProps) {
+  const { timeUnit, selectedStat, listingId, isOnline, listingViewsAll, listingViewsSource } = props;
+  const { agentData, appLanguage } = props;
+  const memberId = agentData?.tevloIndividualID;
+  const cultureId = appLanguage.id;
+
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+
+  const wantedAll = { listingId, numOfDays: timeUnit.days, destinationTypeId: '' };
+  const wantedSource = {
+    listingId,
+    numOfDays: timeUnit.days,
+    destinationTypeId: CONSUMER_SITE_DESTINATION_TYPE,
+  };
+
+  useEffect(() => {
+    const p = latest.current;
+    p.fetchListingViewsForAll(memberId, cultureId, listingId, timeUnit.days, timeUnit.unit);
+    p.fetchListingViewsForSource(
+      memberId,
+      cultureId,
+      listingId,
+      timeUnit.days,
+      timeUnit.unit,
+      CONSUMER_SITE_DESTINATION_TYPE,
+    );
+  }, [memberId, cultureId, listingId, timeUnit.days, timeUnit.unit]);
+
+  useEffect(() => {
+    if (latest.current.byUserClick) analyticsGateway.event(PERIOD_EVENTS[timeUnit.days]);
+  }, [timeUnit.days]);
+
+  useEffect(
+    () =>
+      props.navigation.addListener('focus', () => {
+        const p = latest.current;
+        const id = p.agentData?.tevloIndividualID;
+        const want = { listingId: p.listingId, numOfDays: p.timeUnit.days };
+        if (!answersRequest(p.listingViewsAll, { ...want, destinationTypeId: '' })) {
+          p.fetchListingViewsForAll(id, p.appLanguage.id, p.listingId, p.timeUnit.days, p.timeUnit.unit);
+        }
+        if (
+          !answersRequest(p.listingViewsSource, {
+            ...want,
+            destinationTypeId: CONSUMER_SITE_DESTINATION_TYPE,
+          })
+        ) {
+          p.fetchListingViewsForSource(
+            id,
+            p.appLanguage.id,
+            p.listingId,
+            p.timeUnit.days,
+            p.timeUnit.unit,
+            CONSUMER_SITE_DESTINATION_TYPE,
+          );
+        }
+      }),
+    [props.navigation],
+  );
+
+  const part = periodTestIdPart(timeUnit);
+  const fetchingOwn = listingViewsAll.isFetching && answersRequest(listingViewsAll, wantedAll);
+  const views = viewsFor(listingViewsAll, wantedAll);
+  const sourceViews = viewsFor(listingViewsSource, wantedSource);
+  return (
+    <View style={styles.column} testID={`x:id/view.stats_tab.${part}.chart`}>
+      {fetchingOwn ? (
+        <View style={styles.loading}>
+          <ActivityIndicator size="small" color={BASE_COLORS.deepBlue} />
+        </View>
+      ) : isOnline ? (
+        // The views chart and the per-source or interactions panels take this place.
+        <PeriodViews
+          timeUnit={timeUnit}
+          selectedStat={selectedStat}
+          views={views}
+          sourceViews={sourceViews}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { borderTopWidth: 1, borderTopColor: BASE_COLORS.deepBlue, paddingTop: MARGINS.medium },
+  loading: { height: 300, alignItems: 'center', justifyContent: 'center' },
+  line: { flexDirection: 'row', paddingHorizontal: 10, paddingVertical: 4 },
+  name: { flex: 1, fontSize: FONT_SIZES.small, color: BASE_COLORS.deepGray },
+  figure: { width: 70, textAlign: 'right', fontSize: FONT_SIZES.small, color: BASE_COLORS.deepBlue },
+});
