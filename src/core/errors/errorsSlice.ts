@@ -15,6 +15,7 @@ const NETWORK_OFFLINE_MESSAGE = 'NETWORK_STATUS_OFFLINE_MESSAGE_ACTION';
 const POST_SCHEDULED_ERROR = 'POST_SCHEDULED_ERROR';
 const FETCH_REGISTER_ERROR = 'FETCH_REGISTER_ERROR';
 const FETCH_REPORT_URL_ERROR = 'FETCH_REPORT_URL_ERROR';
+const FETCH_SEND_EMAIL_NO_CLIENT = 'FETCH_SEND_EMAIL_NO_CLIENT_ACTION';
 const SHOW_STARTUP_HPE_MODAL_POPUP = 'SHOW_STARTUP_HPE_MODAL_POPUP';
 /** The HTTP status of the schedule request's answer for a report already scheduled. */
 const DUPLICATE_STATUS = 409;
@@ -69,6 +70,7 @@ const FIXED_KEYS: Record<string, ErrorMessageKey> = {
   [NETWORK_OFFLINE_MESSAGE]: 'network.offline',
   [POST_SCHEDULED_ERROR]: 'api.error.duplicate_request',
   [FETCH_REGISTER_ERROR]: 'api.error.notification',
+  [FETCH_SEND_EMAIL_NO_CLIENT]: 'api.error.no_email_client',
 };
 
 /** The dictionary key of the message for an action type and its payload; null for types without one. */
@@ -105,6 +107,7 @@ export function errorsReducer(state: ErrorsState = initialState, action: AppActi
     case API_ERROR_REST:
     case API_ERROR_NETWORK:
     case FETCH_REGISTER_ERROR:
+    case FETCH_SEND_EMAIL_NO_CLIENT:
       logger.log(
         'An error occurred and triggered a centralized error dispatch, with the action: ',
         redactForLog(action),
