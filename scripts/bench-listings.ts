@@ -1,34 +1,163 @@
-// Measures My Listings in headless Chromium against the sandbox: sign-in to the first card, each
-// end-reached to the next page's cards, and the JavaScript heap after 30 pages. Prints the figures;
-// it checks no limits. Builds the browser-test export first unless E2E_SKIP_EXPORT is set.
+// Measures the app in headless Chromium against the sandbox and prints the figures with their context;
+// it checks no limits and fails only when a step cannot run.
+// - Bundles: the web export's JavaScript (raw and gzip) and the Hermes bundles of the native export,
+//   for the app and for two baseline apps built in the same run (bench/blank, bench/blank-nav).
+// - Cold start: from navigation to the first screen's marker, at 1x and 4x CPU, medians of interleaved
+//   runs in fresh browser contexts, with the fonts loaded before that marker.
+// - My Listings: sign-in to the first card, each end-reached to the next page's cards, the JS heap.
+// Settings: E2E_SKIP_EXPORT=1 reuses the builds of the last run, BENCH_SKIP_NATIVE=1 leaves out the
+// native exports, BENCH_RUNS sets the number of cold starts per app and CPU rate (default 9).
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
-import { chromium, type Page } from 'playwright-core';
+import { type Browser, chromium, type Page } from 'playwright-core';
 
 import { startSandbox } from '../sandbox/server';
-import { findChromium } from './chromium';
+import { chooseBrowser } from './chromium';
 import { E2E_HOST, E2E_ORIGIN, E2E_PORT, e2eBuildEnv } from './e2eSettings';
 
-/** Where the export is built and served from. */
+const ROOT = resolve(__dirname, '..');
+/** Where the app's web export is built and served from. */
 const STATIC_DIR = process.env.E2E_STATIC_DIR ?? 'dist-e2e';
+const SKIP_EXPORT = Boolean(process.env.E2E_SKIP_EXPORT);
+const SKIP_NATIVE = Boolean(process.env.BENCH_SKIP_NATIVE);
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+const CPU_RATES = [1, 4];
 /** The demo member with many hundreds of listings (420 of them active). */
 const MEMBER = 'chloe';
 const PAGES = 30;
+/** Heap growth per page is taken from this page on, once the first pages' one-off work is done. */
+const HEAP_FROM_PAGE = 5;
 const CARD = '[data-testid="x:id/listing"]';
 const LIST = '[data-testid="x:id/paged.list.with.search.list"]';
 const STEP_TIMEOUT_MS = 30_000;
+const VIEWPORT = { width: 412, height: 915 };
 
-function buildExport() {
+interface BenchApp {
+  name: string;
+  /** The Expo project's folder. */
+  projectDir: string;
+  webDir: string;
+  nativeDir: string;
+  /** Test id of the first screen's marker. */
+  marker: string;
+  buildEnv: Record<string, string>;
+}
+
+const APPS: BenchApp[] = [
+  {
+    name: 'app',
+    projectDir: ROOT,
+    webDir: resolve(ROOT, STATIC_DIR),
+    nativeDir: resolve(ROOT, `${STATIC_DIR}-native`),
+    marker: 'x:id/page.intro',
+    buildEnv: e2eBuildEnv(),
+  },
+  ...[
+    ['blank', 'bench/blank'],
+    ['blank+nav', 'bench/blank-nav'],
+  ].map(([name, dir]) => ({
+    name,
+    projectDir: resolve(ROOT, dir),
+    webDir: resolve(ROOT, `${STATIC_DIR}-${name.replace('+', '-')}`),
+    nativeDir: resolve(ROOT, `${STATIC_DIR}-${name.replace('+', '-')}-native`),
+    marker: 'bench.ready',
+    buildEnv: {},
+  })),
+];
+
+function expoExport(app: BenchApp, platforms: string[], outputDir: string) {
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', STATIC_DIR, '--clear'],
+    ['expo', 'export', ...platforms.flatMap((p) => ['--platform', p]), '--output-dir', outputDir, '--clear'],
     {
-      stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...e2eBuildEnv() },
+      cwd: app.projectDir,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...app.buildEnv },
     },
   );
-  if (result.status !== 0) process.exit(result.status ?? 1);
+  if (result.status !== 0) throw new Error(`The ${platforms.join('/')} export of ${app.name} failed.`);
+}
+
+function build(app: BenchApp) {
+  if (!SKIP_EXPORT || !existsSync(join(app.webDir, 'index.html'))) {
+    console.log(`Building the web export of ${app.name}`);
+    expoExport(app, ['web'], app.webDir);
+  }
+  if (!SKIP_NATIVE && (!SKIP_EXPORT || !existsSync(join(app.nativeDir, 'metadata.json')))) {
+    console.log(`Building the native export of ${app.name}`);
+    expoExport(app, ['android', 'ios'], app.nativeDir);
+  }
+}
+
+/** Raw and gzip bytes of the bundles in one folder of an export. */
+function bundleBytes(dir: string, extension: string): { raw: number; gzip: number } | undefined {
+  if (!existsSync(dir)) return undefined;
+  const files = readdirSync(dir).filter((f) => f.endsWith(extension));
+  if (files.length === 0) return undefined;
+  return files.reduce(
+    (sum, file) => {
+      const bytes = readFileSync(join(dir, file));
+      return { raw: sum.raw + bytes.length, gzip: sum.gzip + gzipSync(bytes).length };
+    },
+    { raw: 0, gzip: 0 },
+  );
+}
+
+const webJs = (app: BenchApp) => bundleBytes(join(app.webDir, '_expo/static/js/web'), '.js');
+const hermes = (app: BenchApp, platform: string) =>
+  bundleBytes(join(app.nativeDir, '_expo/static/js', platform), '.hbc');
+
+interface ColdStart {
+  ms: number;
+  fontFiles: number;
+  fontBytes: number;
+}
+
+/**
+ * Runs in the page before its scripts: notes when the marker is first drawn, and the fonts loaded by
+ * then. Kept as text: the script runner's helpers must not leak into the page.
+ */
+const watchMarker = (selector: string) => `(() => {
+  const look = () => {
+    const marker = document.querySelector(${JSON.stringify(selector)});
+    if (marker && marker.getBoundingClientRect().height > 0) {
+      const fonts = performance.getEntriesByType('resource').filter((e) => /\\.(ttf|otf|woff2?)(\\?|$)/.test(e.name));
+      window.__benchShown = {
+        ms: performance.now(),
+        fontFiles: fonts.length,
+        fontBytes: fonts.reduce((sum, e) => sum + (e.encodedBodySize || e.transferSize), 0),
+      };
+    } else {
+      requestAnimationFrame(look);
+    }
+  };
+  requestAnimationFrame(look);
+})();`;
+
+async function coldStart(browser: Browser, url: string, app: BenchApp, cpuRate: number): Promise<ColdStart> {
+  const context = await browser.newContext({ locale: 'en-CA', viewport: VIEWPORT });
+  try {
+    await context.addInitScript(watchMarker(`[data-testid="${app.marker}"]`));
+    const page = await context.newPage();
+    if (cpuRate > 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    }
+    await page.goto(url);
+    const shown = await page
+      .waitForFunction(() => (window as unknown as { __benchShown?: ColdStart }).__benchShown, undefined, {
+        timeout: STEP_TIMEOUT_MS,
+      })
+      .catch((error: unknown) => {
+        throw new Error(`${app.name} did not draw ${app.marker} at ${url}: ${String(error)}`);
+      });
+    return (await shown.jsonValue()) as ColdStart;
+  } finally {
+    await context.close();
+  }
 }
 
 /** Goes through the intro and the sandbox's sign-in page; resolves at the member's press. */
@@ -42,6 +171,25 @@ async function signIn(page: Page): Promise<number> {
   const pressedAt = Date.now();
   await member.click();
   return pressedAt;
+}
+
+/**
+ * Ends the guided tour of a first sign-in as a member does: Next on each step, then Close. The tour
+ * starts over when its card is drawn again (a page arriving), so this presses on until Close.
+ */
+async function finishTour(page: Page) {
+  const next = page.getByTestId('x:id/tutorial.next');
+  const close = page.getByTestId('x:id/tutorial.close');
+  for (let presses = 0; presses < 20; presses++) {
+    await next.or(close).first().waitFor({ timeout: STEP_TIMEOUT_MS });
+    if (await close.isVisible()) {
+      await close.click();
+      await page.getByTestId('x:id/coach_mark.overlay').waitFor({ state: 'detached' });
+      return;
+    }
+    await next.click();
+  }
+  throw new Error('The guided tour did not come to its end.');
 }
 
 /** Marks the last card drawn, scrolls to the end with the wheel, and waits for a card after it. */
@@ -79,24 +227,88 @@ const percentile = (values: number[], p: number) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 };
+const median = (values: number[]) => percentile(values, 50);
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
+const ratio = (value: number | undefined, base: number | undefined) =>
+  value !== undefined && base ? `${(value / base).toFixed(1)}x` : '-';
+
+/** Prints one figure for the app and the baselines, with the app's ratio to each baseline. */
+function printRow(label: string, values: (number | undefined)[], format: (v: number) => string) {
+  const [app, blank, blankNav] = values;
+  const cells = values.map((v) => (v === undefined ? '-' : format(v)).padStart(10));
+  console.log(
+    `  ${label.padEnd(30)}${cells.join('')}${ratio(app, blank).padStart(12)}${ratio(app, blankNav).padStart(16)}`,
+  );
+}
+
+async function measureStarts(browser: Browser, urls: string[]) {
+  const starts = new Map<string, ColdStart[]>();
+  for (let run = 0; run < RUNS; run++) {
+    for (const cpuRate of CPU_RATES) {
+      for (const [i, app] of APPS.entries()) {
+        const key = `${app.name}@${cpuRate}`;
+        starts.set(key, [...(starts.get(key) ?? []), await coldStart(browser, urls[i], app, cpuRate)]);
+      }
+    }
+  }
+  return (name: string, cpuRate: number) => starts.get(`${name}@${cpuRate}`) ?? [];
+}
+
+async function measureListings(browser: Browser, sandbox: Awaited<ReturnType<typeof startSandbox>>) {
+  const page = await (await browser.newContext({ locale: 'en-CA', viewport: VIEWPORT })).newPage();
+  const pressedAt = await signIn(page);
+  await page.waitForSelector(CARD, { timeout: STEP_TIMEOUT_MS });
+  const toFirstCard = Date.now() - pressedAt;
+  await finishTour(page);
+  const heapFirstPage = await heapMb(page);
+  const box = await page.locator(LIST).boundingBox();
+  if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+
+  const pageTimes: number[] = [];
+  let heapFrom = heapFirstPage;
+  for (let n = 2; n <= PAGES; n++) {
+    pageTimes.push(await nextPage(page));
+    if (n === HEAP_FROM_PAGE) heapFrom = await heapMb(page);
+  }
+  const heapAfter = await heapMb(page);
+  const pageRequests = sandbox.state.requests.filter((r) => r.path === '/api/Listings/GetListings').length;
+
+  console.log(`\nMy Listings, ${MEMBER} (${PAGES} pages of 10)`);
+  console.log(`  sign-in to first card:          ${toFirstCard} ms`);
+  console.log(
+    `  end-reached to next page:       median ${median(pageTimes)} ms, ` +
+      `p95 ${percentile(pageTimes, 95)} ms, max ${Math.max(...pageTimes)} ms`,
+  );
+  console.log(`  JS heap after page 1:           ${heapFirstPage.toFixed(1)} MB`);
+  console.log(`  JS heap after ${PAGES} pages:         ${heapAfter.toFixed(1)} MB`);
+  console.log(
+    `  JS heap growth per page:        ${(((heapAfter - heapFrom) * 1024) / (PAGES - HEAP_FROM_PAGE)).toFixed(0)} KB ` +
+      `(pages ${HEAP_FROM_PAGE} to ${PAGES})`,
+  );
+  console.log(`  own-list page requests:         ${pageRequests}`);
+}
 
 async function main() {
-  if (!process.env.E2E_SKIP_EXPORT) buildExport();
-  if (!existsSync(`${STATIC_DIR}/index.html`)) throw new Error(`No web export in ${STATIC_DIR}.`);
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
+  for (const app of APPS) build(app);
+  const browserChoice = chooseBrowser();
 
-  const sandbox = await startSandbox({
-    host: E2E_HOST,
-    port: E2E_PORT,
-    staticDir: STATIC_DIR,
-    log: () => {},
-  });
+  // The app needs its sandbox at the address it was built for; the baselines take any free port.
+  const sandboxes = await Promise.all(
+    APPS.map((app, i) =>
+      startSandbox({
+        host: E2E_HOST,
+        port: i === 0 ? E2E_PORT : 0,
+        staticDir: app.webDir,
+        log: () => {},
+      }),
+    ),
+  );
   const browser = await chromium.launch({
-    executablePath,
+    executablePath: browserChoice.executablePath,
+    env: browserChoice.env,
     headless: true,
     args: [
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+      ...browserChoice.args,
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
@@ -105,33 +317,52 @@ async function main() {
     ],
   });
   try {
-    const page = await (
-      await browser.newContext({ locale: 'en-CA', viewport: { width: 412, height: 915 } })
-    ).newPage();
-    const pressedAt = await signIn(page);
-    await page.waitForSelector(CARD, { timeout: STEP_TIMEOUT_MS });
-    const toFirstCard = Date.now() - pressedAt;
-    const heapFirstPage = await heapMb(page);
-    const box = await page.locator(LIST).boundingBox();
-    if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-
-    const pageTimes: number[] = [];
-    for (let n = 2; n <= PAGES; n++) pageTimes.push(await nextPage(page));
-    const heapAfter = await heapMb(page);
-    const pageRequests = sandbox.state.requests.filter((r) => r.path === '/api/Listings/GetListings').length;
-
-    console.log(`\nMy Listings, ${MEMBER} (${PAGES} pages of 10)`);
-    console.log(`  sign-in to first card:          ${toFirstCard} ms`);
+    console.log(`\nBundles (${browserChoice.kind} Chromium ${browser.version()})`);
     console.log(
-      `  end-reached to next page:       median ${percentile(pageTimes, 50)} ms, ` +
-        `p95 ${percentile(pageTimes, 95)} ms, max ${Math.max(...pageTimes)} ms`,
+      `  ${''.padEnd(30)}${APPS.map((a) => a.name.padStart(10)).join('')}    app/blank   app/blank+nav`,
     );
-    console.log(`  JS heap after page 1:           ${heapFirstPage.toFixed(1)} MB`);
-    console.log(`  JS heap after ${PAGES} pages:         ${heapAfter.toFixed(1)} MB`);
-    console.log(`  own-list page requests:         ${pageRequests}`);
+    const web = APPS.map(webJs);
+    printRow(
+      'web JavaScript, raw',
+      web.map((b) => b?.raw),
+      kib,
+    );
+    printRow(
+      'web JavaScript, gzip',
+      web.map((b) => b?.gzip),
+      kib,
+    );
+    for (const platform of ['android', 'ios']) {
+      printRow(
+        `Hermes bundle, ${platform}`,
+        APPS.map((a) => hermes(a, platform)?.raw),
+        kib,
+      );
+    }
+
+    const starts = await measureStarts(
+      browser,
+      sandboxes.map((s) => `http://${E2E_HOST}:${s.port}/`),
+    );
+    console.log(`\nCold start to the first screen's marker (median of ${RUNS} interleaved runs)`);
+    for (const cpuRate of CPU_RATES) {
+      printRow(
+        `first screen visible, ${cpuRate}x CPU`,
+        APPS.map((a) => median(starts(a.name, cpuRate).map((s) => s.ms))),
+        (ms) => `${ms.toFixed(0)} ms`,
+      );
+    }
+    const appStart = starts('app', 1)[0];
+    if (appStart) {
+      console.log(
+        `  fonts loaded before it (app):  ${appStart.fontFiles} files, ${kib(appStart.fontBytes)} (as sent)`,
+      );
+    }
+
+    await measureListings(browser, sandboxes[0]);
   } finally {
     await browser.close();
-    await sandbox.close();
+    await Promise.all(sandboxes.map((s) => s.close()));
   }
 }
 
