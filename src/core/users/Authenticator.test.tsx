@@ -121,6 +121,22 @@ describe('validation of a start', () => {
       2,
     ],
     ['an unreadable stored token', restored([], null), unreadable, 'signed out, intro new', [], 0],
+    [
+      'stored credentials beside a migrated record without a member id',
+      restored([], {}),
+      valid,
+      'signed in, intro done',
+      ['/api/MyProfile/GetMyProfile 2040101', '/api/Sessions/AddSession 2040101'],
+      1,
+    ],
+    [
+      'a migrated record without a member id and no credentials',
+      restored([], {}),
+      none,
+      'signed out, intro new',
+      [],
+      0,
+    ],
   ])('%s', async (_case, state, credentials, shell, sentRequests, accountsLeft) => {
     getCredentials.mockImplementation(credentials);
     const { store, requests } = renderGate(state);

@@ -94,8 +94,9 @@ export function AuthenticatorCore(props: Props) {
         const memberId = agentData?.tevloIndividualID;
         if (memberIdText(memberId) !== undefined) void verify(memberId as string | number, cultureId);
         const credentials = await getAuth0Credentials();
-        // Credentials without a saved account: the account is re-created from its ID token.
-        if (!agentData) register(credentials);
+        // Credentials without a saved account: the account is re-created from its ID token. A record
+        // without a member id (the empty one an old saved record migrates to) is no account.
+        if (memberIdText(agentData?.tevloIndividualID) === undefined) register(credentials);
         setStatus(AccountStatus.LoggedIn);
       } catch (error) {
         logger.error('Error occurred while checking if user is logged in.', describeError(error));
