@@ -4,15 +4,41 @@
 import { ROUTES } from '@/core/navigation';
 import { registerScreens, type ScreenTable } from '@/core/navigation/screens';
 import { registerStartupSheet } from '@/core/modal/startupSheet';
+import {
+  HpeEstimatorResults,
+  HpeHowItWorks,
+  HpePropertyDetails,
+  HpeSaleDetails,
+  NoEstimateFound,
+} from '@/features/estimator';
 import { StartupSheet } from '@/features/estimator/components/StartupSheet';
-import { ListingsView, OfficeListings } from '@/features/listings';
+import { ListingInsightsView, ListingsView, OfficeListings } from '@/features/listings';
+import { ScheduledReports, ScheduleReport } from '@/features/leads/reports';
+import {
+  DrawerNavigation,
+  EmailInfoView,
+  LegalView,
+  ShareableContent,
+  VandryProfile,
+} from '@/features/member';
 
 import './accountListResets';
-import { DrawerNavigation } from './DrawerNavigationPlaceholder';
 
 export const FEATURE_SCREENS: Partial<ScreenTable> = {
   [ROUTES.LISTINGS]: ListingsView,
+  [ROUTES.LISTING_INSIGHTS]: ListingInsightsView,
   [ROUTES.OFFICE_LISTINGS]: OfficeListings,
+  [ROUTES.SCHEDULED_REPORTS]: ScheduledReports,
+  [ROUTES.SCHEDULE_REPORT]: ScheduleReport,
+  [ROUTES.HPE_PROPERTY_DETAILS]: HpePropertyDetails,
+  [ROUTES.HPE_SALE_DETAILS]: HpeSaleDetails,
+  [ROUTES.HPE_RESULTS]: HpeEstimatorResults,
+  [ROUTES.HPE_NO_ESTIMATES_FOUND]: NoEstimateFound,
+  [ROUTES.HPE_HOW_WE_ESTIMATE]: HpeHowItWorks,
+  [ROUTES.VANDRY_PROFILE]: VandryProfile,
+  [ROUTES.EMAIL_INFO]: EmailInfoView,
+  [ROUTES.LEGAL]: LegalView,
+  [ROUTES.SHAREABLE_CONTENT]: ShareableContent,
 };
 
 registerScreens(FEATURE_SCREENS, DrawerNavigation);

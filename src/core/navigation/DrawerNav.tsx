@@ -1,5 +1,6 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { Dimensions } from 'react-native';
+
+import { useDisplaySize } from '@/ui/layout/displaySize';
 
 import { BottomNavBar } from './BottomNavBar';
 import { getInitialScreen } from './getInitialScreen';
@@ -17,11 +18,11 @@ export interface ShellFlags {
 }
 
 /**
- * The root drawer: on the right, as wide as the device's screen. The signed-in group is present only
- * while signed in; the sign-in and intro screens always are.
+ * The root drawer: on the right, as wide as the device's screen (in the browser, the window). The
+ * signed-in group is present only while signed in; the sign-in and intro screens always are.
  */
 export function DrawerNav({ isLoggedIn, introCompleted }: ShellFlags) {
-  const width = Math.round(Dimensions.get('screen').width);
+  const width = Math.round(useDisplaySize().width);
   return (
     <Drawer.Navigator
       initialRouteName={getInitialScreen(isLoggedIn, introCompleted)}

@@ -22,4 +22,10 @@ export const navigationService = {
     if (!navigationRef.isReady()) return;
     navigationRef.dispatch(action);
   },
+  /** The route shown at the top level of the tree (a drawer screen), or undefined before the container is ready. */
+  focusedRootRouteName(): string | undefined {
+    if (!navigationRef.isReady()) return undefined;
+    const state = navigationRef.getRootState();
+    return state?.routes[state.index]?.name;
+  },
 };

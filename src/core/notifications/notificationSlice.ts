@@ -53,6 +53,11 @@ export interface DeviceIdentity {
   description: string;
 }
 
+/** Carried by a failed registration: the status to show again, the one held before it was asked for. */
+export interface RegisterFailureMeta {
+  restoreState: number;
+}
+
 export function fetchRegisterAC(
   memberId: Id,
   cultureId: Id,
@@ -61,7 +66,11 @@ export function fetchRegisterAC(
   status: number,
   isUserLoggingOut: boolean,
   device: DeviceIdentity,
+  statusBefore?: number,
 ): RequestAction {
+  // A signing-out registration never changes the status, so its failure has nothing to put back.
+  const restore = !isUserLoggingOut && typeof statusBefore === 'number';
+  const meta: RegisterFailureMeta | undefined = restore ? { restoreState: statusBefore } : undefined;
   const body: RegistrationBody = {
     NotificationToken: token,
     DeviceAppId: deviceAppId,
@@ -78,7 +87,7 @@ export function fetchRegisterAC(
     [
       { type: FETCH_REGISTER_REQUEST, payload: body },
       { type: FETCH_REGISTER_SUCCESS, meta: (_action: unknown, _state: unknown, res?: Response) => res },
-      FETCH_REGISTER_ERROR,
+      meta ? { type: FETCH_REGISTER_ERROR, meta } : FETCH_REGISTER_ERROR,
     ],
   );
 }
@@ -126,9 +135,13 @@ export function notificationReducer(
       }
       logger.log('Fetching  register token successful but payload is ', action.payload);
       return { ...state, isFetching: false, success: false };
-    case FETCH_REGISTER_ERROR:
+    case FETCH_REGISTER_ERROR: {
       logger.error('Fetching register token  failed', action.payload);
-      return { ...state, isFetching: false, success: false };
+      // The status the failed request had written is put back: it was never reached.
+      const restoreState = (action.meta as Partial<RegisterFailureMeta> | undefined)?.restoreState;
+      const currentState = typeof restoreState === 'number' ? restoreState : state.currentState;
+      return { ...state, isFetching: false, success: false, currentState };
+    }
     case SET_REGISTER_FOR_NOTIFICATIONS:
       logger.debug('Waiting to update notification registration.');
       return {

@@ -167,27 +167,33 @@ describe('registration request', () => {
     expect(sent).toHaveLength(0);
   });
 
-  it('a registration failure shows the notification error and keeps what the request stored', async () => {
-    const { registration } = setup();
-    const failing = jest.fn(async () => new Response('', { status: 500 }));
-    const { store } = makeTestStore(
-      {
-        users: {
-          activeAgent: { accountStatus: AccountStatus.LoggedIn, agentData: alice },
-          availableAgents: [alice],
-        },
-      } as Partial<RootState>,
-      { requestExecutor: createRequestExecutor({ fetchImpl: failing as unknown as typeof fetch }) },
-    );
-    await store.dispatch(registration.registerFcmToken(2040101, 1, 0));
-    expect(store.getState().errors.payload.message).toBe('api.error.notification');
-    expect(store.getState().notification).toMatchObject({
-      isFetching: false,
-      success: false,
-      currentState: 0,
-      currentFcmToken: TOKEN,
-    });
-  });
+  it.each([
+    ['a switch', false, 1, TOKEN],
+    ['a signing-out', true, 1, null],
+  ])(
+    'a failed %s registration shows the notification error and leaves the status held before it',
+    async (_case, isUserLoggingOut, expectedState, expectedToken) => {
+      const { registration } = setup();
+      const failing = jest.fn(async () => new Response('', { status: 500 }));
+      const { store } = makeTestStore(
+        {
+          users: {
+            activeAgent: { accountStatus: AccountStatus.LoggedIn, agentData: alice },
+            availableAgents: [alice],
+          },
+        } as Partial<RootState>,
+        { requestExecutor: createRequestExecutor({ fetchImpl: failing as unknown as typeof fetch }) },
+      );
+      await store.dispatch(registration.registerFcmToken(2040101, 1, 0, isUserLoggingOut));
+      expect(store.getState().errors.payload.message).toBe('api.error.notification');
+      expect(store.getState().notification).toMatchObject({
+        isFetching: false,
+        success: false,
+        currentState: expectedState,
+        currentFcmToken: expectedToken,
+      });
+    },
+  );
 });
 
 describe('token renewals', () => {

@@ -66,6 +66,7 @@ export function createPushRegistration({ push, deviceInfo, platformName }: PushR
       deviceAppId: number,
       status: number,
       isUserLoggingOut: boolean,
+      statusBefore?: number,
     ): AppThunk<Promise<AppAction | undefined>> =>
     async (dispatch) => {
       let deviceId: string;
@@ -76,10 +77,16 @@ export function createPushRegistration({ push, deviceInfo, platformName }: PushR
         return undefined;
       }
       return dispatch(
-        fetchRegisterAC(memberId, cultureId, token, deviceAppId, status, isUserLoggingOut, {
-          deviceId,
-          description: deviceDescription(),
-        }),
+        fetchRegisterAC(
+          memberId,
+          cultureId,
+          token,
+          deviceAppId,
+          status,
+          isUserLoggingOut,
+          { deviceId, description: deviceDescription() },
+          statusBefore,
+        ),
       );
     };
 
@@ -149,7 +156,10 @@ export function createPushRegistration({ push, deviceInfo, platformName }: PushR
         logger.log('no token');
         return;
       }
-      await dispatch(fetchRegister(memberId, cultureId, token, getDeviceType(), status, isUserLoggingOut));
+      const statusBefore = getState().notification?.currentState;
+      await dispatch(
+        fetchRegister(memberId, cultureId, token, getDeviceType(), status, isUserLoggingOut, statusBefore),
+      );
     };
 
   /** Whether the app may show notifications, asking the member when it may not yet. */

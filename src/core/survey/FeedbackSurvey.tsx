@@ -26,7 +26,12 @@ export function FeedbackSurvey() {
   const navigation = useNavigation();
   const { params } = useRoute() as { params?: Partial<FeedbackSurveyParams> };
   const { navBarHeight, safeAreaInsets: insets } = useLayout();
-  const close = useCallback(() => navigation.goBack(), [navigation]);
+  // Back to the screen the survey was opened from: the drawer's own back would go to its first screen.
+  const returnTo = params?.returnTo;
+  const close = useCallback(() => {
+    if (returnTo) navigation.navigate(returnTo as never);
+    else navigation.goBack();
+  }, [navigation, returnTo]);
 
   return (
     <View style={styles.screen} testID="page.feedback_survey">

@@ -292,10 +292,12 @@ describe('logoutActiveAgent', () => {
   const b = agent(2, 'B');
   const c = agent(3, 'C');
 
-  it('removes a held account that is not active and nothing else', async () => {
-    const { store, types, users } = setup({ users: usersWith([a, b], a) });
+  it('removes a held account that is not active and ends its device session, nothing else', async () => {
+    const { store, types, users, requests } = setup({ users: usersWith([a, b], a) });
     await store.dispatch(logoutActiveAgent(b));
-    expect(types()).toEqual(['REMOVE_AGENT_ACTION']);
+    await settle();
+    expect(types()).toEqual(['REMOVE_AGENT_ACTION', 'REMOVE_DEVICE_SESSION_REQUEST']);
+    expect(requests.map((r) => [r.path, r.memberId])).toEqual([['/api/Sessions/Logout', '2']]);
     expect(users()).toEqual(usersWith([a], a));
   });
 

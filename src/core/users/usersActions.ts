@@ -201,8 +201,9 @@ export const loginNextUser = (): AppThunk => (dispatch, getState) => {
 };
 
 /**
- * Removes a held account or signs the active one out. The steps are decided from the state read
- * at the start, whatever changes while the credentials are being cleared.
+ * Removes a held account or signs the active one out; either way the account's device session is
+ * removed. The steps are decided from the state read at the start, whatever changes while the
+ * credentials are being cleared.
  */
 export const logoutActiveAgent =
   (agent: AgentData): AppThunk<Promise<void>> =>
@@ -215,10 +216,15 @@ export const logoutActiveAgent =
     } else {
       dispatch(removeAgentAC(agent));
     }
-    if (!sameAccount(agent, users.activeAgent?.agentData)) return;
+    const cultureId = cultureIdOf({ locale });
+    if (!sameAccount(agent, users.activeAgent?.agentData)) {
+      // The account leaves the device: the service ends its session here too.
+      void dispatch(removeDeviceSessionAC(agent.tevloIndividualID, cultureId));
+      return;
+    }
 
     resetLists(dispatch);
-    void dispatch(removeDeviceSessionAC(agent.tevloIndividualID, cultureIdOf({ locale })));
+    void dispatch(removeDeviceSessionAC(agent.tevloIndividualID, cultureId));
     if (lastAccount) dispatch(logUserOffAC());
     dispatch(loginNextUser());
   };

@@ -1,0 +1,3 @@
+export { About } from './About';
+export { ContactUs } from './ContactUs';
+export { default as LegalView } from './LegalView';

@@ -1,0 +1,13 @@
+import { connect, type ConnectedProps } from 'react-redux';
+
+import { setNavigateFrom } from '@/core/app/appSlice';
+import type { RootState } from '@/core/store/rootReducer';
+
+const mapStateToProps = (state: RootState) => ({
+  navigateFrom: state.app.navigateFrom,
+  profileData: state.myProfile.profileData,
+});
+
+export const drawerNavigationContainer = connect(mapStateToProps, { setNavigateFrom });
+
+export type DrawerNavigationStoreProps = ConnectedProps<typeof drawerNavigationContainer>;

@@ -1,0 +1,1 @@
+export { DRAWER_TEST_ID, DrawerNavigation } from './DrawerNavigation';

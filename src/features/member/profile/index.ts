@@ -1,0 +1,2 @@
+export { EmailInfoView } from './EmailInfoView';
+export { VandryProfile } from './VandryProfile';

@@ -1,0 +1,3 @@
+export { default } from './SettingsView';
+export { SettingsViewCore } from './SettingsView';
+export { MAX_ACCOUNTS } from './maxAccounts';

@@ -1,0 +1,1 @@
+export { ShareableContent } from './ShareableContent';

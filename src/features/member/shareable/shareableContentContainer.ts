@@ -1,0 +1,13 @@
+import { connect, type ConnectedProps } from 'react-redux';
+
+import { setNavigateFrom } from '@/core/app/appSlice';
+import type { RootState } from '@/core/store/rootReducer';
+
+const mapStateToProps = (state: RootState) => ({
+  profileData: state.myProfile.profileData,
+  navigateFrom: state.app.navigateFrom,
+});
+
+export const shareableContentContainer = connect(mapStateToProps, { setNavigateFrom });
+
+export type ShareableContentStoreProps = ConnectedProps<typeof shareableContentContainer>;
