@@ -1,5 +1,7 @@
+import type { ScheduledReportsType } from '@/core/domain';
+
 /** One row of the scheduled-report list answer. Codes and ids come as numbers or texts. */
-export interface ScheduledReportRecord {
+export type ScheduledReportRecord = {
   NotificationDetailID?: string | number;
   NotificationTypeID?: string | number;
   ListingID?: string | number;
@@ -11,7 +13,7 @@ export interface ScheduledReportRecord {
   StartDateUTC?: string;
   Address?: string;
   Image?: string;
-}
+};
 
 /** A listing that has scheduled reports, for the list's listing filter. */
 export interface ListingAddress {
@@ -27,3 +29,19 @@ export const placeholderRow = (): ScheduledReportRecord => ({ Name: '' });
 
 export const isPlaceholderRow = (row: ScheduledReportRecord): boolean =>
   !('NotificationDetailID' in row) && row.Name === '';
+
+/** The listing a list or form is about, as a route hands it. */
+export interface ReportListing {
+  id?: string | number;
+  Street?: string;
+  /** The statistics report address followed by the schedule campaign text. */
+  VandryUrl?: string;
+  /** The form was opened from the all-reports list, and goes back to it. */
+  scheduledReports?: boolean;
+  [field: string]: unknown;
+}
+
+export interface ScheduledReportsRouteParams {
+  listing?: ReportListing | null;
+  scheduledReportType?: ScheduledReportsType;
+}

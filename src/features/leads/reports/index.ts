@@ -1,0 +1,2 @@
+export { ScheduledReports } from './ScheduledReports';
+export { ScheduleReport } from './ScheduleReport';
