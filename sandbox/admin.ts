@@ -16,6 +16,10 @@ export interface FaultRequest {
   drop?: boolean;
   delayMs?: number;
   times?: number;
+  /** Answer this JSON body (with `status`, 200 by default) instead of the operation's own answer. */
+  body?: unknown;
+  /** Answer `status` (200 by default) with no body at all. */
+  emptyBody?: boolean;
 }
 
 export interface AccountSummary {
@@ -51,10 +55,15 @@ const FAULT: BodySchema = {
     drop: { type: 'boolean', optional: true },
     delayMs: { type: 'integer', min: 0, max: 120_000, optional: true },
     times: { type: 'integer', min: 1, optional: true },
+    body: { type: ['object', 'array', 'string', 'number', 'boolean', 'null'], optional: true },
+    emptyBody: { type: 'boolean', optional: true },
   },
   check: (b) =>
-    b.status === undefined && !b.drop && b.delayMs === undefined
-      ? { field: 'status', message: 'Give at least one of "status", "drop" or "delayMs"' }
+    b.status === undefined && !b.drop && b.delayMs === undefined && b.body === undefined && !b.emptyBody
+      ? {
+          field: 'status',
+          message: 'Give at least one of "status", "drop", "delayMs", "body" or "emptyBody"',
+        }
       : undefined,
 };
 

@@ -517,7 +517,7 @@ export const OPERATIONS: readonly Operation[] = [
         BoardId: { type: ['integer', 'string'] },
         PropertyType: required(100),
         SoldDateYYYYMM: { type: 'string', pattern: /^(19[5-9]\d|2\d{3})(0[1-9]|1[0-2])$/ },
-        SoldPrice: { type: 'number', min: 1, max: 1_000_000_000 },
+        SoldPrice: { type: 'number', min: 1, max: 999_999_999_999 },
         SubareaCode: required(50),
       },
     },

@@ -254,6 +254,29 @@ describe('fault switches', () => {
     expect((await api(listingsPath, listingsBody(1))).status).toBe(200);
   });
 
+  it.each([
+    ['an empty sub-area list', '/api/HomePriceEstimation/GetSubAreainfo', { body: [] }, 200, '[]'],
+    [
+      'an estimate of 0',
+      '/api/HomePriceEstimation/GetEstimate',
+      { body: { priceEstimate: 0 } },
+      200,
+      '{"priceEstimate":0}',
+    ],
+    [
+      'a null answer with a status',
+      '/api/HomePriceEstimation/GetEstimate',
+      { body: null, status: 202 },
+      202,
+      'null',
+    ],
+    ['an empty 200', '/api/HomePriceEstimation/GetEstimate', { emptyBody: true }, 200, ''],
+  ])('answers %s in place of the operation', async (_case, path, fault, status, text) => {
+    expect((await admin('/admin/faults', { path, times: 1, ...fault })).status).toBe(201);
+    const answer = await api(path, {});
+    expect([answer.status, answer.text]).toEqual([status, text]);
+  });
+
   it('slows an answer down', async () => {
     await admin('/admin/faults', { path: listingsPath, delayMs: 300 });
     const started = Date.now();
@@ -394,6 +417,27 @@ describe('member-specific answers', () => {
       headers: { [MEMBER_ID_HEADER]: member, [CULTURE_ID_HEADER]: '1' },
     });
     expect(answer.json()).toBe(expected);
+  });
+
+  it('gives the member without a province a profile without one, and the estimator', async () => {
+    const emile = memberByUsername('emile')!;
+    const profile = (await api('/api/MyProfile/GetMyProfile', {}, String(emile.tevloId))).json<
+      Record<string, unknown>
+    >();
+    expect(profile).not.toHaveProperty('Province');
+    expect(emile.allowHpi).toBe(true);
+  });
+
+  it('takes sale prices up to 999,999,999,999', async () => {
+    const body = (SoldPrice: number) => ({
+      BoardId: 101,
+      PropertyType: 'Condo-Apartment',
+      SoldDateYYYYMM: '202001',
+      SoldPrice,
+      SubareaCode: 'LRB-TOR',
+    });
+    expect((await api('/api/HomePriceEstimation/GetEstimate', body(999_999_999_999))).status).toBe(200);
+    expect((await api('/api/HomePriceEstimation/GetEstimate', body(1_000_000_000_000))).status).toBe(400);
   });
 
   it('gives an estimate for one address and none for the rural one', async () => {

@@ -195,7 +195,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
         req.socket.destroy();
         return;
       }
-      if (fault.status !== undefined) {
+      const answersBody = fault.body !== undefined || fault.emptyBody === true;
+      if (fault.status !== undefined || answersBody) {
+        const status = fault.status ?? 200;
         const raw = await readBody(req);
         state.logRequest({
           method: req.method ?? '',
@@ -203,14 +205,17 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
           memberId: header(req, MEMBER_ID_HEADER),
           cultureId: header(req, CULTURE_ID_HEADER),
           body: raw.ok ? loggedBody(raw.text) : undefined,
-          status: fault.status,
+          status,
         });
-        log(`${req.method} ${path} -> ${fault.status} (fault ${fault.id})`);
-        const body =
-          fault.status === 204 || fault.status === 304
-            ? undefined
-            : { error: `Sandbox fault: status ${fault.status}` };
-        return sendJson(res, fault.status, body);
+        log(`${req.method} ${path} -> ${status} (fault ${fault.id})`);
+        const body = fault.emptyBody
+          ? undefined
+          : fault.body !== undefined
+            ? fault.body
+            : status === 204 || status === 304
+              ? undefined
+              : { error: `Sandbox fault: status ${status}` };
+        return sendJson(res, status, body);
       }
     }
 

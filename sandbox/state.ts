@@ -43,6 +43,10 @@ export interface Fault {
   status?: number;
   drop?: boolean;
   delayMs?: number;
+  /** A JSON body answered in place of the operation's own answer, with `status` (200 by default). */
+  body?: unknown;
+  /** `status` (200 by default) answered with no body at all. */
+  emptyBody?: boolean;
   /** Requests left to affect; unlimited when unset. */
   remaining?: number;
 }
