@@ -62,8 +62,9 @@ export function pendingReportOutcome(
   report: Pick<ReportUrlState, 'requestSeq' | 'isFetching' | 'reportUrl'>,
 ): { kind: 'none' | 'waiting' | 'dropped' | 'ended'; address?: string } {
   if (mark === undefined) return { kind: 'none' };
-  if (report.requestSeq !== mark) return { kind: 'dropped' };
-  if (report.isFetching) return { kind: 'waiting' };
+  // Sequence numbers only grow: a smaller one is a state drawn before the request was sent.
+  if (report.requestSeq > mark) return { kind: 'dropped' };
+  if (report.requestSeq < mark || report.isFetching) return { kind: 'waiting' };
   return { kind: 'ended', address: shareableAddress(report.reportUrl) };
 }
 

@@ -109,11 +109,11 @@ function ListingInsightsScreen(props: ScreenProps) {
   useEffect(() => {
     const mark = detailsMark.current;
     if (mark === undefined) return;
-    if (listingDetails.requestSeq !== mark) {
+    if (listingDetails.requestSeq > mark) {
       detailsMark.current = undefined;
       return;
     }
-    if (listingDetails.isFetching) return;
+    if (listingDetails.requestSeq < mark || listingDetails.isFetching) return;
     detailsMark.current = undefined;
     if (!listingDetails.invalidListing || expiredShown.current) return;
     expiredShown.current = true;
