@@ -117,7 +117,9 @@ describe('global modal', () => {
     const log = jest.spyOn(logger, 'log').mockImplementation(() => {});
     const { raise } = setup(language);
     raise({ status });
-    expect(screen.getByTestId('x:id/modal.description')).toHaveTextContent(dictionary[shown].trim());
+    expect(screen.getByTestId('x:id/modal.description')).toHaveTextContent(
+      (dictionary as Record<string, string>)[shown].trim(),
+    );
     // The id without a text still reaches the log.
     const mentioned = log.mock.calls.some((call) => call.includes(`api.error.rest.${status}`));
     expect(mentioned).toBe(shown === 'api.error.rest.generic');

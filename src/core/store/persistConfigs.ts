@@ -1,20 +1,43 @@
-import { createMigrate, createTransform, type PersistConfig } from 'redux-persist';
+import {
+  createMigrate,
+  createTransform,
+  getStoredState,
+  KEY_PREFIX,
+  type PersistConfig,
+  type PersistedState,
+} from 'redux-persist';
 
 import { logger } from '@/core/logger';
 import { AccountStatus, type UsersState } from '@/core/users/usersSlice';
 import { keyValueStorage } from '@/platform/storage';
+import { getDeviceLanguage, languages, type LocaleState } from '@/ui/localization';
 
-/** Storage wrapper that reports read and write failures to the log; redux-persist then starts the slice afresh. */
+// Storage keys whose record could not be read in this run (a read error or no answer in time). Their slice
+// starts from its initial state, and writing that over the stored record would lose it: they are not
+// written until the next start reads them. A record that was read but is corrupt may be replaced.
+const unreadKeys = new Set<string>();
+
+/** Forgets which records could not be read; for tests. */
+export function resetUnreadSavedState() {
+  unreadKeys.clear();
+}
+
+/**
+ * Storage wrapper that reports read and write failures to the log; redux-persist then starts the slice
+ * afresh. A record that could not be read is left as stored for the rest of the run.
+ */
 export const persistStorage = {
   async getItem(key: string) {
     try {
       return await keyValueStorage.getItem(key);
     } catch (error) {
+      unreadKeys.add(key);
       logger.error(`Saved state could not be read: ${key} `, String(error));
       throw error;
     }
   },
   async setItem(key: string, value: string) {
+    if (unreadKeys.has(key)) return;
     try {
       await keyValueStorage.setItem(key, value);
     } catch (error) {
@@ -52,14 +75,56 @@ export const usersMigrations = {
 // Longest wait for the storage before a slice starts from its initial state; the gate always opens.
 const LOAD_TIMEOUT_MS = process.env.NODE_ENV === 'test' ? 0 : 5000;
 
+/**
+ * Reads a slice's saved record, giving up after `timeoutMs` (0: no limit). A record given up on is marked
+ * unread, so it is not written over in this run; an answer that comes later is dropped.
+ */
+export function loadWithin(timeoutMs: number) {
+  return (config: PersistConfig<unknown>): Promise<PersistedState> =>
+    new Promise((resolve, reject) => {
+      let timedOut = false;
+      const timer =
+        timeoutMs > 0
+          ? setTimeout(() => {
+              timedOut = true;
+              unreadKeys.add(`${config.keyPrefix ?? KEY_PREFIX}${config.key}`);
+              logger.error(`Saved state was not read in time and is left as stored: ${config.key}`);
+              reject(new Error(`Saved state of "${config.key}" was not read in time`));
+            }, timeoutMs)
+          : undefined;
+      getStoredState(config).then(
+        (state) => {
+          if (timedOut) return;
+          clearTimeout(timer);
+          resolve(state as PersistedState);
+        },
+        (error: unknown) => {
+          if (timedOut) return;
+          clearTimeout(timer);
+          reject(error);
+        },
+      );
+    });
+}
+
 function rule<S>(key: string, extra: Partial<PersistConfig<S>> = {}): PersistConfig<S> {
   return {
     key,
     storage: persistStorage,
     deserialize,
-    timeout: LOAD_TIMEOUT_MS,
+    // The time limit is kept here rather than by redux-persist, which cannot tell which slice gave up.
+    timeout: 0,
+    getStoredState: loadWithin(LOAD_TIMEOUT_MS),
     ...extra,
   } as PersistConfig<S>;
+}
+
+/** A restored locale whose app language is missing or unknown takes the device language. */
+export async function restoreLocale(state: PersistedState | undefined): Promise<PersistedState | undefined> {
+  if (!state) return state;
+  const saved = (state as unknown as Partial<LocaleState>).appLanguage;
+  const known = languages.find((language) => language.code === saved?.code && language.id === saved?.id);
+  return { ...state, appLanguage: known ?? getDeviceLanguage() } as PersistedState;
 }
 
 // key, version, what is saved and the transform of every saved slice.
@@ -69,7 +134,7 @@ export const usersPersistConfig = rule<UsersState>('users_key', {
   transforms: [activeAgentTransform],
   migrate: createMigrate(usersMigrations as never, { debug: false }),
 });
-export const localePersistConfig = rule('locale_key', { version: 1 });
+export const localePersistConfig = rule('locale_key', { version: 1, migrate: restoreLocale });
 export const notificationPersistConfig = rule('notification_key', {
   version: 1,
   blacklist: ['currentFcmToken'],
