@@ -24,6 +24,8 @@ export interface AccordianProps {
   onActiveSectionsChanged?: (activeSections: number[]) => void;
   useSeparator?: boolean;
   chevronVariant?: ChevronVariant;
+  /** The chevrons' colour; white when omitted. */
+  chevronColor?: string;
 }
 
 const alwaysActiveIndexes = (sections: AccordianSection[]) =>
@@ -40,6 +42,7 @@ export function Accordian({
   onActiveSectionsChanged,
   useSeparator = true,
   chevronVariant = ChevronVariant.Filled,
+  chevronColor,
 }: AccordianProps) {
   const [openSet, setOpenSet] = useState<number[]>(() => activeSections ?? alwaysActiveIndexes(sections));
   const [lastActiveSections, setLastActiveSections] = useState(activeSections);
@@ -59,7 +62,9 @@ export function Accordian({
   const renderHeader = (section: AccordianSection, index: number, isActive: boolean) => (
     <View style={[styles.header, useSeparator && index > 0 ? styles.separator : null, section.headerStyle]}>
       {section.header}
-      {section.isAlwaysActive ? null : <InvertingChevron isActive={isActive} variant={chevronVariant} />}
+      {section.isAlwaysActive ? null : (
+        <InvertingChevron isActive={isActive} variant={chevronVariant} color={chevronColor} />
+      )}
     </View>
   );
 

@@ -17,9 +17,12 @@ const useNativeDriver = Platform.OS !== 'web';
 export function InvertingChevron({
   isActive,
   variant = ChevronVariant.Filled,
+  color,
 }: {
   isActive: boolean;
   variant?: ChevronVariant;
+  /** White when omitted. */
+  color?: string;
 }) {
   const [angle] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -36,7 +39,7 @@ export function InvertingChevron({
   );
   return (
     <Animated.View style={{ transform: [{ rotate }] }}>
-      {variant === ChevronVariant.Line ? <LineChevron /> : <FilledChevron />}
+      {variant === ChevronVariant.Line ? <LineChevron color={color} /> : <FilledChevron color={color} />}
     </Animated.View>
   );
 }
