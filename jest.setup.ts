@@ -34,5 +34,22 @@ jest.mock('expo-linking', () => ({
   parse: jest.fn((url: string) => ({ scheme: url.split(':')[0], path: null, queryParams: {} })),
 }));
 
+// jest-expo stands in for every native module, Expo Go's among them, so libraries would take the tests
+// for a run inside Expo Go (expo-notifications then warns that it cannot push there). The app runs as
+// its own build.
+jest.mock('expo/src/environment/ExpoGo', () => ({
+  ...jest.requireActual('expo/src/environment/ExpoGo'),
+  isRunningInExpoGo: () => false,
+}));
+
+// The drawer's layout library reads React Native's deprecated InteractionManager when it loads, and
+// React Native warns once per module registry: take that known notice here, out of each test's output.
+{
+  const warn = console.warn;
+  console.warn = () => {};
+  void require('react-native').InteractionManager;
+  console.warn = warn;
+}
+
 // Keep test output readable: the app's debug and log lines go to the console by default.
 global.console = { ...console, debug: () => {}, log: () => {} };

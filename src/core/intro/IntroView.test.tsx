@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { analyticsGateway } from '@/core/analytics/analyticsGateway';
+import { logger } from '@/core/logger';
 import { ApplicationStack } from '@/core/navigation';
 import { requestPermission } from '@/core/notifications';
 import { identity } from '@/platform/identity';
@@ -69,6 +70,8 @@ describe('intro screen', () => {
   });
 
   it('leads to the sign-in screen, which opens the sign-in at once', async () => {
+    // Nothing is stored: reading the credentials held before the sign-in fails and is logged.
+    const loggedErrors = jest.spyOn(logger, 'error').mockImplementation(() => {});
     renderIntro();
 
     fireEvent.press(await screen.findByTestId('x:id/page.intro.start_button'));
@@ -79,5 +82,9 @@ describe('intro screen', () => {
       scope: 'openid profile email offline_access',
       parameters: { prompt: 'login' },
     });
+    expect(loggedErrors).toHaveBeenCalledWith(
+      'loginUser: Credential Manager Error:',
+      expect.objectContaining({ message: 'none stored' }),
+    );
   });
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { logger } from '@/core/logger';
 import { CustomModal } from '@/core/modal/CustomModal';
 import { ApplicationStack, navigationRef } from '@/core/navigation';
 import { Authenticator } from '@/core/users/Authenticator';
@@ -36,11 +37,17 @@ const drawerIsOpen = () =>
     (entry) => entry.type === 'drawer',
   );
 
+// Nothing is stored: each reading of the held credentials fails, and the app logs it.
+let loggedErrors: jest.SpyInstance;
+const NOTHING_STORED = expect.objectContaining({ message: 'none stored' });
+
 beforeEach(() => {
   jest.clearAllMocks();
   getCredentials.mockRejectedValue(new Error('none stored'));
   (identity.canOpenSignInUnprompted as jest.Mock).mockReturnValue(true);
+  loggedErrors = jest.spyOn(logger, 'error').mockImplementation(() => {});
 });
+afterEach(() => loggedErrors.mockRestore());
 
 describe('sign-in screen', () => {
   it('signs a member in as soon as it opens and then shows the main tabs', async () => {
@@ -58,6 +65,11 @@ describe('sign-in screen', () => {
     expect(await screen.findByTestId('x:id/tab_bar.my_listings.text')).toHaveTextContent('My Listings');
     expect(authorize).toHaveBeenCalledTimes(1);
     expect(store.getState().users.activeAgent.agentData).toMatchObject({ tevloIndividualID: 2040101 });
+    expect(loggedErrors).toHaveBeenCalledWith(
+      'Error occurred while checking if user is logged in.',
+      NOTHING_STORED,
+    );
+    expect(loggedErrors).toHaveBeenCalledWith('loginUser: Credential Manager Error:', NOTHING_STORED);
   });
 
   it('waits for a tap where the sign-in browser cannot open by itself, then signs in', async () => {

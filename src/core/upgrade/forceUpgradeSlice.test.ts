@@ -1,4 +1,5 @@
 import { APP_UPDATE_STATES } from '@/core/domain';
+import { logger } from '@/core/logger';
 
 import {
   FETCH_FORCE_UPGRADE_ERROR,
@@ -30,7 +31,8 @@ describe('forceUpgrade slice', () => {
     });
   });
 
-  it('a new request keeps the last answer; a failure gives None', () => {
+  it('a new request keeps the last answer; a failure gives None and is logged', () => {
+    const logged = jest.spyOn(logger, 'error').mockImplementation(() => {});
     const asking = forceUpgradeReducer(required, { type: FETCH_FORCE_UPGRADE_REQUEST, payload: {} });
     expect(asking).toEqual({ isFetching: true, updateState: APP_UPDATE_STATES.Required, success: false });
     expect(
@@ -40,6 +42,8 @@ describe('forceUpgrade slice', () => {
       updateState: APP_UPDATE_STATES.None,
       success: false,
     });
+    expect(logged).toHaveBeenCalledWith('feching force upgrade  failed', { status: 500 });
+    logged.mockRestore();
   });
 });
 

@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { loadAsync } from 'expo-font';
 
+import { logger } from '@/core/logger';
 import { CustomModal } from '@/core/modal/CustomModal';
 import { identity } from '@/platform/identity';
+import { iconFonts } from '@/ui/assets/icons';
 import { english, french, renderWithProviders } from '@/app/testing';
 
 import { addAgentAC } from './accountActionTypes';
@@ -41,6 +44,8 @@ function openChooser(agents: AgentData[], language = english) {
   return utils;
 }
 
+// Glyphs draw once their font is loaded.
+beforeAll(() => loadAsync(iconFonts));
 beforeEach(() => jest.clearAllMocks());
 
 describe('account chooser', () => {
@@ -85,6 +90,8 @@ describe('account chooser', () => {
   });
 
   it('closes at once and opens the sign-in from the add row', () => {
+    // Nothing is stored: reading the credentials held before the sign-in fails and is logged.
+    const loggedErrors = jest.spyOn(logger, 'error').mockImplementation(() => {});
     const { store } = openChooser([trb, lreb]);
 
     fireEvent.press(screen.getByTestId('x:id/select_user_buttons.add'));
@@ -94,6 +101,11 @@ describe('account chooser', () => {
     return act(async () => {
       await Promise.resolve();
       expect(identity.authorize).toHaveBeenCalledTimes(1);
+      expect(loggedErrors).toHaveBeenCalledWith(
+        'loginUser: Credential Manager Error:',
+        expect.objectContaining({ message: 'none stored' }),
+      );
+      loggedErrors.mockRestore();
     });
   });
 

@@ -1,9 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { loadAsync } from 'expo-font';
 
-import { FontAwesome } from '@/ui/assets/icons';
+import { FontAwesome, iconFonts } from '@/ui/assets/icons';
 import { renderWithProviders } from '@/app/testing';
 
 import { DropdownList, type DropdownListProps, type DropdownOption } from './DropdownList';
+
+// Glyphs draw once their font is loaded.
+beforeAll(() => loadAsync(iconFonts));
 
 const glyph = (name: keyof typeof FontAwesome.glyphMap) =>
   String.fromCodePoint(FontAwesome.glyphMap[name] as number);

@@ -1,7 +1,9 @@
 import { DrawerActions } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
+import { loadAsync } from 'expo-font';
 import { Keyboard } from 'react-native';
 
+import { iconFonts } from '@/ui/assets/icons';
 import {
   initialListSearchState,
   SEARCH_STATES,
@@ -10,6 +12,9 @@ import {
 import { renderWithProviders } from '@/app/testing';
 
 import { ActionButton, NavigationBar, type NavigationBarProps } from './NavigationBar';
+
+// Glyphs draw once their font is loaded.
+beforeAll(() => loadAsync(iconFonts));
 
 const entry = (fields: Partial<ListSearchState> = {}): ListSearchState => ({
   ...initialListSearchState,
