@@ -1,0 +1,47 @@
+import { useState } from 'react';
+import { Platform, type StyleProp, type ViewStyle } from 'react-native';
+
+import { PackagedPageView, type PackagedPageViewProps } from '@/platform/webView';
+import { appLinkGateway } from '@/ui/links';
+
+/**
+ * How a page's own height reads in points. A phone's web view lays a page without a viewport out wide
+ * and shows it scaled down; a browser frame shows it as it is.
+ */
+export const HEIGHT_SCALE = Platform.OS === 'web' ? 1 : 0.37;
+/** The size of the answer text in the page, so that it shows at the app's reading size. */
+export const PAGE_FONT_SIZE = Platform.OS === 'web' ? '16px' : '43px';
+
+// Half a second after the page runs it posts the height of its "container" element.
+const MEASURE_SCRIPT =
+  '<script>setTimeout(function(){var c=document.getElementById("container");if(!c)return;' +
+  'var h=String(c.scrollHeight);if(window.ReactNativeWebView){window.ReactNativeWebView.postMessage(h);}' +
+  'else if(window.parent!==window){window.parent.postMessage(h,"*");}},500);</script>';
+
+export interface WebContainerProps extends Omit<PackagedPageViewProps, 'onMessage' | 'style'> {
+  autoHeight?: boolean;
+  onMessage?: (data: string) => void;
+  scrollEnabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A packaged page that can size itself to its content; every link tapped in it opens in the browser. */
+export function WebContainer({ autoHeight = false, onMessage, html, style, ...rest }: WebContainerProps) {
+  const [height, setHeight] = useState(0);
+  const handleMessage = (data: string) => {
+    if (autoHeight && data !== '') {
+      const reported = Number(data);
+      if (Number.isFinite(reported) && reported > 0) setHeight(reported * HEIGHT_SCALE);
+    }
+    onMessage?.(data);
+  };
+  return (
+    <PackagedPageView
+      {...rest}
+      html={autoHeight ? html + MEASURE_SCRIPT : html}
+      onMessage={handleMessage}
+      onOpenLink={(url) => void appLinkGateway.openUrlInBrowser(url)}
+      style={[style, height > 0 ? { height } : null]}
+    />
+  );
+}
