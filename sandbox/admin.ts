@@ -20,6 +20,8 @@ export interface FaultRequest {
   body?: unknown;
   /** Answer `status` (200 by default) with no body at all. */
   emptyBody?: boolean;
+  /** Affect only requests whose JSON body holds these field values (compared as text). */
+  when?: Record<string, unknown>;
 }
 
 export interface AccountSummary {
@@ -57,6 +59,7 @@ const FAULT: BodySchema = {
     times: { type: 'integer', min: 1, optional: true },
     body: { type: ['object', 'array', 'string', 'number', 'boolean', 'null'], optional: true },
     emptyBody: { type: 'boolean', optional: true },
+    when: { type: 'object', optional: true },
   },
   check: (b) =>
     b.status === undefined && !b.drop && b.delayMs === undefined && b.body === undefined && !b.emptyBody

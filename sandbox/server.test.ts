@@ -277,6 +277,26 @@ describe('fault switches', () => {
     expect([answer.status, answer.text]).toEqual([status, text]);
   });
 
+  it('affects only the request whose body holds the given field values', async () => {
+    const viewsPath = '/api/ListingsDetails/GetListingViews';
+    const listingId = sandbox.state.ownListings(memberByUsername('alice')!)[0].ListingID;
+    const body = (destinationTypeId: number | string) => ({
+      listingId,
+      numOfDays: 7,
+      groupBy: 'day',
+      destinationTypeId,
+    });
+    await admin('/admin/faults', { path: viewsPath, status: 500, when: { destinationTypeId: 7 } });
+    const statuses = [];
+    for (const destination of ['', 7, '7', 1])
+      statuses.push((await api(viewsPath, body(destination))).status);
+    expect(statuses).toEqual([200, 500, 500, 200]);
+    // The operation still reads a body the fault looked at.
+    expect((await (await api(viewsPath, body(''))).json<{ ListingViews: number }>()).ListingViews).toEqual(
+      expect.any(Number),
+    );
+  });
+
   it('slows an answer down', async () => {
     await admin('/admin/faults', { path: listingsPath, delayMs: 300 });
     const started = Date.now();

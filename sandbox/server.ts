@@ -7,7 +7,7 @@ import { CULTURE_ID_HEADER, MEMBER_ID_HEADER } from '../src/core/api/apiHeaderNa
 import { handleAdmin } from './admin';
 import { checkBody } from './contract';
 import { memberById, type CultureId } from './data/members';
-import { header, readBody, sendJson } from './http';
+import { type BodyResult, header, readBody, sendJson } from './http';
 import { createOidc, type OidcProvider } from './oidc';
 import { PushChannel } from './pushChannel';
 import { type Answer, badRequest, type Operation, OPERATION_BY_PATH } from './routes';
@@ -72,6 +72,15 @@ function loggedBody(text: string): unknown {
   }
 }
 
+/** The JSON value of a body, or undefined when it is empty or not JSON. */
+function parsedBody(text: string): unknown {
+  try {
+    return text === '' ? undefined : JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
 export async function startSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
   const settings: SandboxSettings = {
     ...readSettings(),
@@ -100,10 +109,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     req: IncomingMessage,
     res: ServerResponse,
     origin: string,
+    preread?: BodyResult,
   ): Promise<void> {
     const memberHeader = header(req, MEMBER_ID_HEADER);
     const cultureHeader = header(req, CULTURE_ID_HEADER);
-    const raw = await readBody(req);
+    const raw = preread ?? (await readBody(req));
     const entry = state.logRequest({
       method: req.method ?? '',
       path: op.path,
@@ -181,7 +191,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       return;
     }
 
-    const fault = state.takeFault(path);
+    // A fault that looks at request bodies needs the body before the operation reads it.
+    const preread = state.faultsReadBody(path) ? await readBody(req) : undefined;
+    const fault = state.takeFault(path, preread?.ok ? parsedBody(preread.text) : undefined);
     if (fault) {
       if (fault.delayMs) await sleep(fault.delayMs);
       if (fault.drop) {
@@ -198,7 +210,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       const answersBody = fault.body !== undefined || fault.emptyBody === true;
       if (fault.status !== undefined || answersBody) {
         const status = fault.status ?? 200;
-        const raw = await readBody(req);
+        const raw = preread ?? (await readBody(req));
         state.logRequest({
           method: req.method ?? '',
           path,
@@ -222,7 +234,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     const origin = originOf(req);
     if (path === '/push/stream') return push.openStream(req, res, url, cors);
     const op = OPERATION_BY_PATH.get(path.toLowerCase());
-    if (op) return runOperation(op, req, res, origin);
+    if (op) return runOperation(op, req, res, origin, preread);
     if (path === '/authorize' || path === '/oauth/token') {
       // Sign-in steps are logged without bodies (they carry codes and tokens); the authorize query is kept.
       const query =

@@ -47,8 +47,22 @@ export interface Fault {
   body?: unknown;
   /** `status` (200 by default) answered with no body at all. */
   emptyBody?: boolean;
+  /** Only requests whose JSON body holds these field values (compared as text); any request when unset. */
+  when?: Record<string, unknown>;
   /** Requests left to affect; unlimited when unset. */
   remaining?: number;
+}
+
+const pathMatches = (fault: Fault, path: string) =>
+  fault.path.endsWith('*') ? path.startsWith(fault.path.slice(0, -1)) : fault.path === path;
+
+function bodyMatches(fault: Fault, body: unknown): boolean {
+  if (fault.when === undefined) return true;
+  if (typeof body !== 'object' || body === null) return false;
+  const fields = body as Record<string, unknown>;
+  return Object.entries(fault.when).every(
+    ([name, value]) => name in fields && String(fields[name]) === String(value),
+  );
 }
 
 export interface RequestLogEntry {
@@ -267,11 +281,14 @@ export class SandboxState {
     return before - this.faults.length;
   }
 
-  /** The newest fault that matches the path; counts the use against `remaining`. */
-  takeFault(path: string): Fault | undefined {
-    const fault = this.faults.find((f) =>
-      f.path.endsWith('*') ? path.startsWith(f.path.slice(0, -1)) : f.path === path,
-    );
+  /** Whether a fault of this path looks at request bodies, so the body must be read first. */
+  faultsReadBody(path: string): boolean {
+    return this.faults.some((f) => f.when !== undefined && pathMatches(f, path));
+  }
+
+  /** The newest fault that matches the path (and the parsed body); counts the use against `remaining`. */
+  takeFault(path: string, body?: unknown): Fault | undefined {
+    const fault = this.faults.find((f) => pathMatches(f, path) && bodyMatches(f, body));
     if (fault?.remaining !== undefined) {
       fault.remaining--;
       if (fault.remaining <= 0) this.faults = this.faults.filter((f) => f !== fault);
