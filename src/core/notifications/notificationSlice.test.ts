@@ -1,3 +1,4 @@
+import { logger } from '@/core/logger';
 import { FETCH_PROFILE_SUCCESS } from '@/core/profile/myProfileSlice';
 
 import {
@@ -12,7 +13,7 @@ import {
 const fetching: NotificationState = { ...initialState, isFetching: true, currentFcmToken: 'token-1' };
 
 describe('notification slice', () => {
-  it.each<[string, object, Partial<NotificationState>]>([
+  it.each<[string, { type: string; payload?: unknown }, Partial<NotificationState>]>([
     ['a usable answer', { type: FETCH_REGISTER_SUCCESS, payload: { Success: true } }, { success: true }],
     ['an answer without a body', { type: FETCH_REGISTER_SUCCESS }, { success: false }],
     [
@@ -22,11 +23,19 @@ describe('notification slice', () => {
     ],
     ['a failure', { type: FETCH_REGISTER_ERROR, payload: { status: 500 } }, { success: false }],
   ])('%s ends the request and keeps the token', (_case, action, expected) => {
+    const loggedErrors = jest.spyOn(logger, 'error').mockImplementation(() => {});
     expect(notificationReducer(fetching, action as never)).toEqual({
       ...fetching,
       isFetching: false,
       ...expected,
     });
+    // Only the failure is an error.
+    if (action.type === FETCH_REGISTER_ERROR) {
+      expect(loggedErrors).toHaveBeenCalledWith('Fetching register token  failed', { status: 500 });
+    } else {
+      expect(loggedErrors).not.toHaveBeenCalled();
+    }
+    loggedErrors.mockRestore();
   });
 
   it('a deferred registration waits for the next profile answer only', () => {

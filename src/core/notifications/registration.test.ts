@@ -157,14 +157,20 @@ describe('registration request', () => {
     expect(sent).toHaveLength(0);
   });
 
-  it.each<[string, Partial<PushApi>]>([
-    ['not registered for remote messages', { isRegisteredForRemoteMessages: async () => false }],
-    ['an empty token', { getToken: async () => '' }],
-    ['an unreadable token', { getToken: async () => Promise.reject(new Error('no service')) }],
-  ])('%s: nothing is sent', async (_case, overrides) => {
+  it.each<[string, Partial<PushApi>, string[][]]>([
+    ['not registered for remote messages', { isRegisteredForRemoteMessages: async () => false }, []],
+    ['an empty token', { getToken: async () => '' }, []],
+    [
+      'an unreadable token',
+      { getToken: async () => Promise.reject(new Error('no service')) },
+      [[expect.stringContaining('no service')]],
+    ],
+  ])('%s: nothing is sent', async (_case, overrides, errors) => {
+    const loggedErrors = jest.spyOn(logger, 'error').mockImplementation(() => {});
     const { store, sent, registration } = setup({}, fakePush(overrides));
     await store.dispatch(registration.registerFcmToken(2040101, 1, 1));
     expect(sent).toHaveLength(0);
+    expect(loggedErrors.mock.calls).toEqual(errors);
   });
 
   it.each([
@@ -173,6 +179,7 @@ describe('registration request', () => {
   ])(
     'a failed %s registration shows the notification error and leaves the status held before it',
     async (_case, isUserLoggingOut, expectedState, expectedToken) => {
+      const loggedErrors = jest.spyOn(logger, 'error').mockImplementation(() => {});
       const { registration } = setup();
       const failing = jest.fn(async () => new Response('', { status: 500 }));
       const { store } = makeTestStore(
@@ -192,6 +199,10 @@ describe('registration request', () => {
         currentState: expectedState,
         currentFcmToken: expectedToken,
       });
+      expect(loggedErrors).toHaveBeenCalledWith(
+        'Fetching register token  failed',
+        expect.objectContaining({ status: 500 }),
+      );
     },
   );
 });
@@ -246,14 +257,15 @@ describe('token renewals', () => {
 });
 
 describe('permission', () => {
-  it.each<[string, boolean, PushPermissionAnswer | Error, boolean]>([
-    ['already held', true, 'denied', true],
-    ['granted', false, 'granted', true],
-    ['provisional (iOS)', false, 'provisional', true],
-    ['refused', false, 'denied', false],
-    ['no push on this platform', false, 'unsupported', false],
-    ['the request fails', false, new Error('activity gone'), false],
-  ])('%s: registers %p', async (_case, held, answer, registers) => {
+  it.each<[string, boolean, PushPermissionAnswer | Error, boolean, string | undefined]>([
+    ['already held', true, 'denied', true, undefined],
+    ['granted', false, 'granted', true, undefined],
+    ['provisional (iOS)', false, 'provisional', true, undefined],
+    ['refused', false, 'denied', false, undefined],
+    ['no push on this platform', false, 'unsupported', false, 'Disabling notifications'],
+    ['the request fails', false, new Error('activity gone'), false, 'activity gone'],
+  ])('%s: registers %p', async (_case, held, answer, registers, loggedError) => {
+    const loggedErrors = jest.spyOn(logger, 'error').mockImplementation(() => {});
     const push = fakePush({
       hasPermission: async () => held,
       requestPermission: async () => {
@@ -264,6 +276,7 @@ describe('permission', () => {
     const { store, sent, registration } = setup({}, push);
     await store.dispatch(registration.checkPermissionAndRegisterFcmToken(2040101, 1, 1));
     expect(sent).toHaveLength(registers ? 1 : 0);
+    expect(loggedErrors.mock.calls).toEqual(loggedError ? [[expect.stringContaining(loggedError)]] : []);
   });
 });
 
