@@ -131,11 +131,12 @@ export function SettingsViewCore(props: Props) {
   const handleOnLanguagePress = () =>
     setLanguage(activeLanguage?.code === LanguageCode.English ? languages[1] : languages[0]);
 
-  const handleOnBoardPress = (_event: unknown, agent: AgentData | undefined) => {
+  const handleOnBoardPress = async (_event: unknown, agent: AgentData | undefined) => {
     if (!agent) return;
     analyticsGateway.event(EVENTS.MENU_SELECTED_SWITCH_USER);
-    // The account being left stops receiving listing notifications on this device.
-    void props.registerFcmToken(wqn, cultureId, NOTIFICATION_STATES.NotReceiving, true);
+    // The account being left stops receiving listing notifications on this device, before the
+    // account taken over registers the same token.
+    await props.registerFcmToken(wqn, cultureId, NOTIFICATION_STATES.NotReceiving, true);
     props.switchActiveAgent(agent);
   };
 
@@ -250,7 +251,7 @@ export function SettingsViewCore(props: Props) {
         name: 'checkbox-blank-circle-outline',
         color: theme.color.action.main,
       },
-      onPress: handleOnBoardPress,
+      onPress: (event, object) => void handleOnBoardPress(event, object),
       object: agent,
       extraControl: (
         <MaterialIcons
