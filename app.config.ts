@@ -41,6 +41,20 @@ for (const key of Object.keys(DEFAULT_SETTINGS) as SettingKey[]) {
   if (value !== undefined && value !== '') settings[key] = value;
 }
 
+// The Firebase configuration files (Analytics, Crashlytics, Cloud Messaging) are given by path. Without
+// them the build leaves the Firebase modules out of its native set-up and the adapters keep their
+// recorders; the JavaScript bundles export either way.
+const googleServicesFile = process.env.GOOGLE_SERVICES_JSON || undefined;
+const googleServiceInfoPlist = process.env.GOOGLE_SERVICE_INFO_PLIST || undefined;
+const firebase = googleServicesFile !== undefined || googleServiceInfoPlist !== undefined;
+const FIREBASE_PLUGINS: NonNullable<ExpoConfig['plugins']> = [
+  '@react-native-firebase/app',
+  '@react-native-firebase/crashlytics',
+  '@react-native-firebase/messaging',
+  // The Firebase pods build only as static frameworks.
+  ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+];
+
 const config: ExpoConfig = {
   name: 'Quorvix',
   slug: 'quorvix',
@@ -54,8 +68,13 @@ const config: ExpoConfig = {
     // New contacts keep their note only with the contact-notes entitlement.
     accessesContactNotes: true,
     infoPlist: { LSApplicationQueriesSchemes: QUERIED_SCHEMES },
+    ...(googleServiceInfoPlist ? { googleServicesFile: googleServiceInfoPlist } : {}),
   },
-  android: { package: 'com.quorvix.app', permissions: ['android.permission.CALL_PHONE'] },
+  android: {
+    package: 'com.quorvix.app',
+    permissions: ['android.permission.CALL_PHONE'],
+    ...(googleServicesFile ? { googleServicesFile } : {}),
+  },
   web: { bundler: 'metro', output: 'single', name: 'Quorvix' },
   plugins: [
     'expo-secure-store',
@@ -66,8 +85,9 @@ const config: ExpoConfig = {
       'expo-contacts',
       { contactsPermission: 'Allow $(PRODUCT_NAME) to pick the clients you send reports to.' },
     ],
+    ...(firebase ? FIREBASE_PLUGINS : []),
   ],
-  extra: { settings },
+  extra: { settings, vendors: { firebase } },
 };
 
 export default withLinkQueries(config, { schemes: QUERIED_SCHEMES });

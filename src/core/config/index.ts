@@ -50,6 +50,11 @@ export function buildConfig(overrides: Partial<Settings> = readBuildSettings()) 
     SSO_HOST: s.SSO_HOST.replace(/\/+$/, ''),
     CONSUMER_SITE_DESTINATION_NAME: s.CONSUMER_SITE_DESTINATION_NAME,
     SOAP_SECURITY_TOKEN: s.SOAP_SECURITY_TOKEN,
+    // The marketing cloud's SDK settings; empty leaves its push off.
+    MARKETING_CLOUD_APP_ID: s.MARKETING_CLOUD_APP_ID,
+    MARKETING_CLOUD_ACCESS_TOKEN: s.MARKETING_CLOUD_ACCESS_TOKEN,
+    MARKETING_CLOUD_SERVER_URL: s.MARKETING_CLOUD_SERVER_URL,
+    MARKETING_CLOUD_SENDER_ID: s.MARKETING_CLOUD_SENDER_ID,
   };
 }
 

@@ -1,7 +1,6 @@
 import { logger } from '@/core/logger';
 
 import { analytics, analyticsRecords } from './index';
-import { createNativeAnalytics } from './native';
 
 beforeEach(() => jest.spyOn(logger, 'debug').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
@@ -15,20 +14,6 @@ describe('analytics adapter', () => {
       params: { app_language: 'en' },
     });
     expect(logger.debug).toHaveBeenCalledWith('Analytics event: app_launched ', { app_language: 'en' });
-  });
-
-  it('sends a screen view to the native module as its standard event', async () => {
-    const native = {
-      logEvent: jest.fn(async () => {}),
-      setUserId: jest.fn(async () => {}),
-      setUserProperty: jest.fn(async () => {}),
-      setUserProperties: jest.fn(async () => {}),
-    };
-    await createNativeAnalytics(native).logScreenView({ screen_name: 'Login', screen_class: 'Login' });
-    expect(native.logEvent).toHaveBeenCalledWith('screen_view', {
-      screen_name: 'Login',
-      screen_class: 'Login',
-    });
   });
 
   it('exposes the browser recorder to e2e tests', async () => {

@@ -1,15 +1,17 @@
-import { lookupNativeModule } from '@/platform/os/nativeModule';
+import { firebaseAvailable } from '@/platform/os/vendors';
 
-import { createNativeAnalytics, NATIVE_ANALYTICS_MODULE, type NativeAnalyticsModule } from './native';
+import { createFirebaseAnalytics } from './firebase';
 import { createAnalyticsRecorder } from './recorder';
 import type { AnalyticsApi } from './types';
 
-const native = lookupNativeModule<NativeAnalyticsModule>(NATIVE_ANALYTICS_MODULE);
 const recorder = createAnalyticsRecorder();
 
-/** The native analytics service where the build links it; otherwise the recorder. */
-export const analytics: AnalyticsApi = native ? createNativeAnalytics(native) : recorder.api;
-/** Calls recorded when no native service is linked; read by tests. */
+/** Firebase Analytics where the build is set up for it; otherwise the recorder. */
+export const analytics: AnalyticsApi = firebaseAvailable()
+  ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only where it is linked
+    createFirebaseAnalytics(require('@react-native-firebase/analytics'))
+  : recorder.api;
+/** Calls recorded when Firebase is not set up; read by tests. */
 export const analyticsRecords = recorder.records;
 
 export type { AnalyticsApi, AnalyticsParams, AnalyticsValue } from './types';

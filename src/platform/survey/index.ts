@@ -1,10 +1,18 @@
+import { lookupNativeModule } from '@/platform/os/nativeModule';
+
+import { createQualtricsClient } from './qualtrics';
 import { createSurveyClient } from './surveyClient';
 import type { SurveyClientApi } from './types';
 
-const client = createSurveyClient();
+const own = createSurveyClient();
+const sdkLinked = lookupNativeModule('RNQualtricsDigital') !== undefined;
 
-export const surveyClient: SurveyClientApi = client.api;
-/** What the client holds; read by tests. */
-export const inspectSurveyClient = client.inspect;
+/** The survey vendor's SDK where the build links it; otherwise the app's own client. */
+export const surveyClient: SurveyClientApi = sdkLinked
+  ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only where it is linked
+    createQualtricsClient(require('react-native-qualtrics').default)
+  : own.api;
+/** What the app's own client holds; read by tests. */
+export const inspectSurveyClient = own.inspect;
 
 export type { InterceptResult, ProjectStartResult, SurveyClientApi } from './types';

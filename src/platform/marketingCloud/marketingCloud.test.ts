@@ -1,0 +1,60 @@
+const mockSdk = {
+  setContactKey: jest.fn(),
+  isPushEnabled: jest.fn(async () => true),
+  enablePush: jest.fn(),
+  disablePush: jest.fn(),
+};
+jest.mock('react-native-marketingcloudsdk', () => ({ __esModule: true, default: mockSdk }));
+
+const FULL = {
+  MARKETING_CLOUD_APP_ID: 'app',
+  MARKETING_CLOUD_ACCESS_TOKEN: 'token',
+  MARKETING_CLOUD_SERVER_URL: 'https://mc.example',
+  MARKETING_CLOUD_SENDER_ID: '123',
+};
+
+function load(settings: Partial<typeof FULL>, linked: boolean) {
+  const log = jest.fn();
+  let adapter!: typeof import('./index');
+  jest.isolateModules(() => {
+    jest.doMock('@/core/config', () => ({
+      config: { ...Object.fromEntries(Object.keys(FULL).map((key) => [key, ''])), ...settings },
+    }));
+    jest.doMock('@/core/logger', () => ({ logger: { log, debug: jest.fn(), error: jest.fn() } }));
+    jest.doMock('@/platform/os/nativeModule', () => ({
+      lookupNativeModule: (name: string) => (linked && name === 'RNSFMCSdk' ? {} : undefined),
+    }));
+    adapter = require('./index');
+  });
+  return { marketingCloud: adapter.marketingCloud, log };
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('marketing-cloud adapter', () => {
+  it('hands the contact key and push switches to the SDK when configured and linked', async () => {
+    const { marketingCloud } = load(FULL, true);
+    marketingCloud.setContactKey('42');
+    marketingCloud.disablePush();
+    marketingCloud.enablePush();
+    await expect(marketingCloud.isPushEnabled()).resolves.toBe(true);
+    expect(mockSdk.setContactKey).toHaveBeenCalledWith('42');
+    expect(mockSdk.disablePush).toHaveBeenCalledTimes(1);
+    expect(mockSdk.enablePush).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no settings', {}, true, 'is not configured'],
+    ['a missing sender id', { ...FULL, MARKETING_CLOUD_SENDER_ID: ' ' }, true, 'is not configured'],
+    ['settings but no native module', FULL, false, 'is not linked in this build'],
+  ])('stays the stand-in with %s and says so once', async (_label, settings, linked, reason) => {
+    const { marketingCloud, log } = load(settings, linked);
+    marketingCloud.setContactKey('42');
+    await expect(marketingCloud.isPushEnabled()).resolves.toBe(false);
+    marketingCloud.enablePush();
+    expect(mockSdk.setContactKey).not.toHaveBeenCalled();
+    expect(mockSdk.enablePush).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(log.mock.calls[0][0]).toContain(reason);
+  });
+});
