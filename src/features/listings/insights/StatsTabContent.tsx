@@ -5,12 +5,12 @@ import { analyticsGateway, EVENTS } from '@/core/analytics';
 import type { EventName } from '@/core/analytics/constants';
 import { SOURCES, type Stats, type StatsTimeUnit } from '@/core/domain';
 import type { AgentData } from '@/core/users/usersSlice';
-import { AppText } from '@/ui/components';
 import type { LanguageRecord } from '@/ui/localization';
-import { BASE_COLORS, FONT_SIZES, MARGINS } from '@/ui/theme';
+import { BASE_COLORS, MARGINS } from '@/ui/theme';
 
 import { answersRequest, viewsFor, type ListingViewsState } from '../slices/statistics';
-import type { ListingId, ListingViewsResponse } from '../types';
+import { StatsTabBySource } from '../stats/StatsTabBySource';
+import type { ListingId } from '../types';
 import type { StatsTabElementProps } from './StatsTabs';
 
 type ViewsRequest = (
@@ -34,7 +34,10 @@ export interface StatsTabContentProps extends StatsTabElementProps {
   listingViewsSource: ListingViewsState;
   fetchListingViewsForAll: ViewsRequest;
   fetchListingViewsForSource: ViewsRequest;
-  navigation: { addListener(event: 'focus', listener: () => void): () => void };
+  navigation: {
+    addListener(event: 'focus', listener: () => void): () => void;
+    navigate(name: string, params?: object): void;
+  };
 }
 
 /** The consumer site's first destination type: the one-source views of the insights tabs. */
@@ -51,43 +54,6 @@ const PERIOD_EVENTS: Record<number, EventName> = {
 export const periodTestIdPart = (timeUnit: StatsTimeUnit) =>
   timeUnit.days === -1 ? 'all' : `${timeUnit.days}days`;
 
-/** What the panels of a period tab are given: the tab's own answers only, never another request's. */
-export interface PeriodViewsProps {
-  timeUnit: StatsTimeUnit;
-  selectedStat: StatsTabContentProps['selectedStat'];
-  /** The views of all destinations for this period and listing; undefined until arrived (or failed). */
-  views?: ListingViewsResponse;
-  /** The consumer site's views for this period and listing. */
-  sourceViews?: ListingViewsResponse;
-}
-
-/** A plain list of the period's views answer, one line per destination. */
-function PeriodViews({ timeUnit, views }: PeriodViewsProps) {
-  const part = periodTestIdPart(timeUnit);
-  if (!views) return null;
-  return (
-    <View testID={`x:id/view.stats_tab.${part}.views`}>
-      {(views.DetailsByDestination ?? []).map((destination, index) => {
-        const total = (destination.SummaryTotalsByDate ?? []).reduce(
-          (sum, entry) => sum + (Number(entry.Views) || 0),
-          0,
-        );
-        return (
-          <View
-            key={`${index}-${destination.DestinationName}`}
-            style={styles.line}
-            testID="x:id/view.stats_tab.destination"
-          >
-            <AppText style={styles.name}>{destination.DestinationName}</AppText>
-            <AppText style={styles.figure}>{`${total}`}</AppText>
-            <AppText style={styles.figure}>{`${Math.round(Number(destination.Percentage) || 0)}%`}</AppText>
-          </View>
-        );
-      })}
-    </View>
-  );
-}
-
 /**
  * The body of one period tab. When created it asks for the period's views of all destinations and of
  * the consumer site, and sends the period event once the user has changed tabs; on a return to the
@@ -95,7 +61,7 @@ function PeriodViews({ timeUnit, views }: PeriodViewsProps) {
  * answers to its own requests.
  */
 export function StatsTabContent(props: StatsTabContentProps) {
-  const { timeUnit, selectedStat, listingId, isOnline, listingViewsAll, listingViewsSource } = props;
+  const { timeUnit, listingId, isOnline, listingViewsAll, listingViewsSource } = props;
   const { agentData, appLanguage } = props;
   const memberId = agentData?.tevloIndividualID;
   const cultureId = appLanguage.id;
@@ -168,13 +134,7 @@ export function StatsTabContent(props: StatsTabContentProps) {
           <ActivityIndicator size="small" color={BASE_COLORS.deepBlue} />
         </View>
       ) : isOnline ? (
-        // The views chart and the per-source or interactions panels take this place.
-        <PeriodViews
-          timeUnit={timeUnit}
-          selectedStat={selectedStat}
-          views={views}
-          sourceViews={sourceViews}
-        />
+        <StatsTabBySource {...props} views={views} sourceViews={sourceViews} />
       ) : null}
     </View>
   );
@@ -183,7 +143,4 @@ export function StatsTabContent(props: StatsTabContentProps) {
 const styles = StyleSheet.create({
   column: { borderTopWidth: 1, borderTopColor: BASE_COLORS.deepBlue, paddingTop: MARGINS.medium },
   loading: { height: 300, alignItems: 'center', justifyContent: 'center' },
-  line: { flexDirection: 'row', paddingHorizontal: 10, paddingVertical: 4 },
-  name: { flex: 1, fontSize: FONT_SIZES.small, color: BASE_COLORS.deepGray },
-  figure: { width: 70, textAlign: 'right', fontSize: FONT_SIZES.small, color: BASE_COLORS.deepBlue },
 });
