@@ -6,11 +6,14 @@ import { ApplicationStack, navigationRef } from '@/core/navigation';
 import { Authenticator } from '@/core/users/Authenticator';
 import { agent, credentialsFor } from '@/core/users/testFixtures';
 import { AccountStatus, type AgentData } from '@/core/users/usersSlice';
-import { identity } from '@/platform/identity';
+import { appExit } from '@/platform/appExit';
+import { BROWSER_TERMINATED, identity, IdentityError } from '@/platform/identity';
 import { renderWithProviders } from '@/app/testing';
 
 jest.mock('@/platform/identity', () => require('@/platform/identity/testing').identityMock());
 jest.mock('@/platform/deviceInfo', () => ({ deviceInfo: { getUniqueId: async () => 'device-1' } }));
+// Whether the app can close itself is the platform's; each test sets it.
+jest.mock('@/platform/appExit', () => ({ appExit: { canExit: true, exitApp: jest.fn() } }));
 // Requests are swallowed: the screens' business ends with the account change.
 jest.mock('@/core/api/middleware/requestExecutor', () => {
   const { isRequestAction } = jest.requireActual('@/core/api/RequestAction');
@@ -47,7 +50,7 @@ beforeEach(() => {
   (identity.canOpenSignInUnprompted as jest.Mock).mockReturnValue(true);
   loggedErrors = jest.spyOn(logger, 'error').mockImplementation(() => {});
 });
-afterEach(() => loggedErrors.mockRestore());
+afterEach(() => jest.restoreAllMocks());
 
 describe('sign-in screen', () => {
   it('signs a member in as soon as it opens and then shows the main tabs', async () => {
@@ -86,6 +89,42 @@ describe('sign-in screen', () => {
     expect(authorize).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('x:id/page.login.start_button')).toBeNull();
   });
+
+  const closed = () => Promise.reject(new IdentityError(BROWSER_TERMINATED, 'closed'));
+  const refused = () => Promise.reject(new IdentityError('access_denied', 'denied'));
+  const nothing = () => Promise.resolve(undefined);
+
+  it.each([
+    ['iOS, the provider refuses', false, true, [refused], 1, true],
+    ['iOS, nothing comes back', false, true, [nothing], 1, true],
+    ['iOS, the browser is closed, then the new sign-in is refused', false, true, [closed, refused], 2, true],
+    ['the browser, the pop-up is closed', false, false, [closed], 1, true],
+    ['Android, the provider refuses', true, true, [refused], 1, false],
+  ])(
+    'a first sign-in that ends with no account (%s): Log In again where the app cannot close',
+    async (_case, canExit, unprompted, outcomes, signIns, offersLogIn) => {
+      jest.replaceProperty(appExit, 'canExit', canExit);
+      (identity.canOpenSignInUnprompted as jest.Mock).mockReturnValue(unprompted);
+      outcomes.forEach((outcome) => authorize.mockImplementationOnce(outcome));
+      renderWithProviders(<ApplicationStack isLoggedIn={false} introCompleted />, {
+        preloadedState: signedOut([]),
+      });
+      await settle();
+      if (!unprompted) fireEvent.press(screen.getByTestId('x:id/page.login.start_button'));
+      await settle();
+
+      expect(authorize).toHaveBeenCalledTimes(signIns);
+      expect(appExit.exitApp).toHaveBeenCalledTimes(offersLogIn ? 0 : 1);
+      const logIn = screen.queryByTestId('x:id/page.login.start_button');
+      expect(logIn !== null).toBe(offersLogIn);
+      if (!logIn) return;
+      expect(logIn).toHaveTextContent('Log In');
+      authorize.mockResolvedValueOnce(credentialsFor({ tevloId: 2040101 }));
+      fireEvent.press(logIn);
+      await settle();
+      expect(authorize).toHaveBeenCalledTimes(signIns + 1);
+    },
+  );
 
   it('offline, shows the network message and starts no sign-in', async () => {
     renderWithProviders(<ApplicationStack isLoggedIn={false} introCompleted />, {

@@ -59,7 +59,8 @@ export function LoginViewCore(props: Props) {
   const accountStatus = users.activeAgent.accountStatus;
   // A sign-in started here has finished and its outcome has not been acted on yet.
   const [attempted, setAttempted] = useState(false);
-  // The browser blocks a sign-in pop-up opened without a tap: there the screen waits for one.
+  // The browser blocks a sign-in pop-up opened without a tap: there the screen waits for one. It also
+  // offers Log In again after a sign-in that ended with nowhere to go where the app cannot close itself.
   const [awaitingTap, setAwaitingTap] = useState(false);
   useScreenView(PAGES.LOGIN);
 
@@ -73,6 +74,9 @@ export function LoginViewCore(props: Props) {
     setAwaitingTap(false);
     propsRef.current
       .loginUser()
+      .then((outcome) => {
+        if (outcome === 'tryAgain') setAwaitingTap(true);
+      })
       .catch((error: unknown) =>
         logger.error(
           'The sign-in ended with a failure: ',

@@ -29,7 +29,8 @@ jest.mock('@/core/notifications/registration', () => ({
   checkPermissionAndRegisterFcmToken: jest.fn(() => ({ type: 'TEST_REGISTER' })),
 }));
 jest.mock('@/ui/links', () => ({ appLinkGateway: { openLatestAppInStore: jest.fn(async () => {}) } }));
-jest.mock('@/platform/appExit', () => ({ appExit: { exitApp: jest.fn() } }));
+// An app that can close itself, as on Android, unless a test says otherwise.
+jest.mock('@/platform/appExit', () => ({ appExit: { canExit: true, exitApp: jest.fn() } }));
 jest.mock('@/platform/push', () => ({ push: {} }));
 
 const { checkPermissionAndRegisterFcmToken } = jest.requireMock('@/core/notifications/registration');
@@ -135,6 +136,16 @@ describe('version check', () => {
     fireEvent.press(screen.getByText('Update later'));
     expect(appExit.exitApp).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Update Required')).toBeTruthy();
+  });
+
+  it('answer 204 where the app cannot close itself offers no "Update later" and keeps the prompt', async () => {
+    jest.replaceProperty(appExit, 'canExit', false);
+    answer(204);
+    render();
+    expect(await screen.findByText('Update Required')).toBeTruthy();
+    expect(screen.getByText('Update my app now')).toBeTruthy();
+    expect(screen.queryByText('Update later')).toBeNull();
+    expect(screen.queryByText('signed-in shell')).toBeNull();
   });
 
   it('a failed check shows its error and lets the app go on; it is asked again only after going offline', async () => {

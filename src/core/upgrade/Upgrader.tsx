@@ -103,7 +103,8 @@ export function UpgraderCore(props: Props) {
           ? 'required'
           : 'app';
 
-  // Every drawing of the required state puts the update prompt up; its buttons leave it up.
+  // Every drawing of the required state puts the update prompt up; its buttons leave it up. "Update
+  // later" closes the app, so it is offered only where the app can close itself.
   useEffect(() => {
     if (shown !== 'required') return;
     propsRef.current.updateModalVisibility(true, {
@@ -111,8 +112,9 @@ export function UpgraderCore(props: Props) {
       description: translate('upgrade.description'),
       actionButton1: translate('upgrade.update_now'),
       onAction1: () => void appLinkGateway.openLatestAppInStore(),
-      cancelButton: translate('upgrade.update_later'),
-      onCancel: () => appExit.exitApp(),
+      ...(appExit.canExit
+        ? { cancelButton: translate('upgrade.update_later'), onCancel: () => appExit.exitApp() }
+        : {}),
     });
   });
 

@@ -41,9 +41,11 @@ jest.mock('@/platform/identity', () => ({
       hasValidCredentials: jest.fn(),
     },
     isSignInRedirect: () => false,
+    canOpenSignInUnprompted: jest.fn(() => true),
   },
 }));
-jest.mock('@/platform/appExit', () => ({ appExit: { exitApp: jest.fn() } }));
+// An app that can close itself, as on Android, unless a test says otherwise.
+jest.mock('@/platform/appExit', () => ({ appExit: { canExit: true, exitApp: jest.fn() } }));
 jest.mock('@/platform/deviceInfo', () => ({ deviceInfo: { getUniqueId: async () => 'device-1' } }));
 jest.mock('./accountServices', () => ({ setMarketingContactKey: jest.fn(), setSurveyTevloID: jest.fn() }));
 
@@ -229,6 +231,42 @@ describe('loginUser', () => {
       agentData: { tevloIndividualID: 321 },
     });
   });
+
+  it.each([
+    ['signs in', true, true, [() => Promise.resolve(credentialsFor({ tevloId: 5 }))], 'signedIn', 0],
+    ['is refused, on a phone that can close the app', true, true, [denied], 'closing', 1],
+    ['is refused, where the app cannot close', false, true, [denied], 'tryAgain', 0],
+    [
+      'comes back empty, where the app cannot close',
+      false,
+      true,
+      [() => Promise.resolve(undefined)],
+      'tryAgain',
+      0,
+    ],
+    ['is closed where a new sign-in needs a tap', false, false, [closed], 'tryAgain', 0],
+    [
+      'is closed, then the new one is refused, where the app cannot close',
+      false,
+      true,
+      [closed, denied],
+      'tryAgain',
+      0,
+    ],
+  ])(
+    'with no credentials stored, a sign-in that %s ends as told to the screen',
+    async (_case, canExit, unprompted, outcomes, ending, exits) => {
+      jest.replaceProperty(appExit, 'canExit', canExit);
+      (identity.canOpenSignInUnprompted as jest.Mock).mockReturnValue(unprompted);
+      manager.getCredentials.mockRejectedValue(new IdentityError('identity.no_credentials', 'none'));
+      outcomes.forEach((outcome) => authorize.mockImplementationOnce(outcome));
+      const { store } = setup({ users: usersWith([], null, AccountStatus.LoggedOut) });
+
+      await expect(store.dispatch(loginUser())).resolves.toBe(ending);
+      expect(authorize).toHaveBeenCalledTimes(outcomes.length);
+      expect(exitApp).toHaveBeenCalledTimes(exits);
+    },
+  );
 
   it('ends with the failure when the previous credentials cannot be put back', async () => {
     manager.getCredentials.mockResolvedValue(stored);

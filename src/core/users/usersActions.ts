@@ -118,10 +118,24 @@ export const registerLoginCredentials =
   };
 
 /**
+ * How an interactive sign-in ended, for the screen that started it: an account signed in, the earlier
+ * credentials put back, the app closing, or nothing to go back to where the app cannot close itself (or
+ * a new sign-in needs the member's tap), so the sign-in screen offers to try again.
+ */
+export type SignInOutcome = 'signedIn' | 'restored' | 'closing' | 'tryAgain';
+
+/** With no credentials to go back to: the app closes where it can, otherwise the member may try again. */
+function endWithoutAccount(): SignInOutcome {
+  if (!appExit.canExit) return 'tryAgain';
+  appExit.exitApp();
+  return 'closing';
+}
+
+/**
  * Interactive sign-in. An abandoned or failed sign-in puts back the credentials held before it;
  * with none held, a closed sign-in browser opens a new sign-in and any other outcome closes the app.
  */
-export const loginUser = (): AppThunk<Promise<void>> => async (dispatch) => {
+export const loginUser = (): AppThunk<Promise<SignInOutcome>> => async (dispatch) => {
   let previous: Credentials | undefined;
   try {
     previous = await identity.credentialsManager.getCredentials();
@@ -134,29 +148,30 @@ export const loginUser = (): AppThunk<Promise<void>> => async (dispatch) => {
     if (credentials) {
       dispatch(registerLoginCredentials(credentials));
       resetLists(dispatch);
-      return;
+      return 'signedIn';
     }
   } catch (error) {
     logger.error('loginUser: Authorization Error:', describeError(error));
     if (previous) {
       await identity.credentialsManager.saveCredentials(previous);
-    } else if (describeError(error).code === BROWSER_TERMINATED) {
-      // A new, independent sign-in; this one ends now.
-      dispatch(loginUser()).catch((retryError) =>
-        logger.error('loginUser: Authorization Error:', describeError(retryError)),
-      );
-    } else {
-      appExit.exitApp();
+      return 'restored';
     }
-    return;
+    if (describeError(error).code !== BROWSER_TERMINATED) return endWithoutAccount();
+    // A browser opens a new sign-in only after a tap: there the screen asks for one.
+    if (!identity.canOpenSignInUnprompted()) return 'tryAgain';
+    // A new sign-in, whose ending is this one's.
+    return dispatch(loginUser()).catch((retryError: unknown) => {
+      logger.error('loginUser: Authorization Error:', describeError(retryError));
+      return 'tryAgain' as const;
+    });
   }
 
   // The provider came back without credentials.
   if (previous) {
     await identity.credentialsManager.saveCredentials(previous);
-  } else {
-    appExit.exitApp();
+    return 'restored';
   }
+  return endWithoutAccount();
 };
 
 /** Switches to a held account; the push registrations are the caller's. */
