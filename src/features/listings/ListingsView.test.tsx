@@ -32,10 +32,24 @@ const LISTINGS = '/api/Listings/GetListings';
 const OFFICE = '/api/Listings/GetOfficeListings';
 const PROFILE = '/api/MyProfile/GetMyProfile';
 
+/**
+ * The list draws its cells in timed batches; on a busy machine one can land between a test's last
+ * step and its clean-up, outside act. Only that notice is let go; any other console error shows.
+ */
+function ignoreListBatchNotice() {
+  const error = console.error;
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    const [format, component] = args;
+    if (String(format).includes('not wrapped in act') && component === 'VirtualizedList') return;
+    error(...args);
+  });
+}
+
 let service: ReturnType<typeof createFakeFetch>;
 const realFetch = globalThis.fetch;
 beforeEach(() => {
   jest.clearAllMocks();
+  ignoreListBatchNotice();
   jest.spyOn(logger, 'log').mockImplementation(() => {});
   jest.spyOn(logger, 'error').mockImplementation(() => {});
   service = createFakeFetch();
