@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 
 import { CULTURE_ID_HEADER, MEMBER_ID_HEADER } from '../src/core/api/apiHeaderNames';
 import { handleAdmin } from './admin';
+import { handleClockAdmin, settableClock } from './clock';
 import { checkBody } from './contract';
 import { memberById, type CultureId } from './data/members';
 import { type BodyResult, header, readBody, sendJson } from './http';
@@ -21,7 +22,7 @@ export interface SandboxOptions {
   /** A folder served on every other path, with index.html as the fallback. */
   staticDir?: string;
   settings?: Partial<SandboxSettings>;
-  /** The clock; the real one by default. */
+  /** The clock; the real one by default. `POST /admin/clock` runs it on from another time. */
   now?: () => Date;
   /** Where log lines go; the console by default. */
   log?: (line: string) => void;
@@ -89,7 +90,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     ...(options.host !== undefined ? { host: options.host } : {}),
     ...(options.staticDir !== undefined ? { staticDir: options.staticDir } : {}),
   };
-  const now = options.now ?? (() => new Date());
+  const clock = settableClock(options.now ?? (() => new Date()));
+  const now = clock.now;
   const log = options.log ?? ((line: string) => console.log(`[sandbox] ${line}`));
   const state = new SandboxState(settings, now);
   const oidc = createOidc(settings, now, log);
@@ -181,6 +183,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       return sendJson(res, 400, { error: 'Bad Request', message: 'Invalid request address' });
     }
     const path = url.pathname;
+    if (path === '/admin/clock') {
+      return handleClockAdmin(req, res, clock, () => {
+        state.reset();
+        oidc.reset();
+      });
+    }
+    // A reset puts the real clock back before it reseeds.
+    if (req.method === 'POST' && path.replace(/\/+$/, '') === '/admin/reset') clock.set(null);
     if (path === '/admin' || path.startsWith('/admin/'))
       return handleAdmin(req, res, url, { state, oidc, push });
 
