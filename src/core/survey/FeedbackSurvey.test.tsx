@@ -1,4 +1,5 @@
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createNavigationContainerRef, NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { Linking, Pressable, Text } from 'react-native';
@@ -107,4 +108,39 @@ it('displaySurvey asks the navigator for the survey screen with the address', ()
   const { result } = renderHook(() => useDisplaySurvey(navigator));
   result.current.displaySurvey(SURVEY_URL);
   expect(navigator.navigate).toHaveBeenCalledWith('FEEDBACK_SURVEY_KEY', { surveyUrl: SURVEY_URL });
+});
+
+describe('closing a survey opened from a drawer screen', () => {
+  const Drawer = createDrawerNavigator();
+  const screenOf = (name: string) =>
+    function Screen() {
+      return <Text>{name}</Text>;
+    };
+  const First = screenOf('first screen');
+  const Second = screenOf('second screen');
+
+  it('returns to that screen, not to the drawer first screen', async () => {
+    const ref = createNavigationContainerRef();
+    const navigator = {
+      navigate: (route: string, params?: object) => ref.navigate(route as never, params as never),
+      focusedRootRouteName: () => ref.getRootState()?.routes[ref.getRootState().index]?.name,
+    };
+    const { result } = renderHook(() => useDisplaySurvey(navigator));
+    render(
+      <NavigationContainer ref={ref}>
+        <Drawer.Navigator screenOptions={{ headerShown: false }}>
+          <Drawer.Screen name="First" component={First} />
+          <Drawer.Screen name="Second" component={Second} />
+          <Drawer.Screen name={ROUTES.FEEDBACK_SURVEY} component={FeedbackSurvey} />
+        </Drawer.Navigator>
+      </NavigationContainer>,
+    );
+    await act(async () => ref.navigate('Second' as never));
+    await act(async () => result.current.displaySurvey(SURVEY_URL));
+    expect(ref.getCurrentRoute()?.params).toEqual({ surveyUrl: SURVEY_URL, returnTo: 'Second' });
+
+    fireEvent.press(screen.getByTestId('page.feedback_survey.cancel_button'));
+    await act(async () => {});
+    expect(ref.getCurrentRoute()?.name).toBe('Second');
+  });
 });

@@ -1,7 +1,9 @@
 // Test use only: the app's store with its action log, rendered inside the app's providers, and a
 // member service that records every request and answers it by path.
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -122,4 +124,17 @@ export function renderWithStore(
 /** The drawer's navigation object, recording what it is asked. */
 export function drawerNavigation() {
   return { navigate: jest.fn(), dispatch: jest.fn() };
+}
+
+const Stack = createNativeStackNavigator();
+
+/** A screen as the navigation shows it: alone in a stack, under its own name. */
+export function asScreen(name: string, component: ComponentType<any>, initialParams?: object) {
+  return (
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={name} component={component} initialParams={initialParams} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
 }
