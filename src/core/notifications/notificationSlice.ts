@@ -1,10 +1,11 @@
 import { buildFetchAction, type RequestAction } from '@/core/api/buildFetchAction';
 import { NOTIFICATION_REGISTER_URL } from '@/core/api/endpoints';
 import { composeTevloApiHeaders } from '@/core/api/headers';
+import { isSuperseded, requestSeqOf } from '@/core/api/requestSequence';
 import { RestMethod } from '@/core/api/RestMethod';
 import { NOTIFICATION_STATES } from '@/core/domain';
 import { logger } from '@/core/logger';
-import { FETCH_PROFILE_SUCCESS } from '@/core/profile/myProfileSlice';
+import { FETCH_PROFILE_REQUEST, FETCH_PROFILE_SUCCESS } from '@/core/profile/myProfileSlice';
 import type { AppThunk } from '@/core/store/configureStore';
 import type { AppAction } from '@/core/store/types';
 import { CultureId } from '@/ui/localization/languages';
@@ -27,6 +28,8 @@ export interface NotificationState {
   registerForNotifications: boolean;
   /** Culture id of the deferred registration. */
   notificationLanguage: number;
+  /** Mark of the latest profile request seen in this run: only its answer lets the registration go. Not saved. */
+  latestProfileSeq?: number;
 }
 
 export const initialState: NotificationState = {
@@ -149,7 +152,13 @@ export function notificationReducer(
         registerForNotifications: true,
         notificationLanguage: action.notificationLanguage as number,
       };
+    case FETCH_PROFILE_REQUEST: {
+      const seq = requestSeqOf(action);
+      return seq === undefined ? state : { ...state, latestProfileSeq: seq };
+    }
     case FETCH_PROFILE_SUCCESS:
+      // The late answer for the account before a switch is no answer for the new one.
+      if (isSuperseded(state.latestProfileSeq ?? 0, action)) return state;
       return state.registerForNotifications ? { ...state, registerForNotifications: false } : state;
     default:
       return state;

@@ -1,8 +1,11 @@
 import { REQUEST_ACTION_KEY } from '@/core/api/buildFetchAction';
 import { CULTURE_ID_HEADER, MEMBER_ID_HEADER } from '@/core/api/apiHeaderNames';
 import { GET_MY_PROFILE } from '@/core/api/endpoints';
+import { createRequestExecutor } from '@/core/api/middleware/requestExecutor';
 import { logger } from '@/core/logger';
 import { makeTestStore } from '@/app/testing';
+
+import { initialState as notificationInitial } from '@/core/notifications/notificationSlice';
 
 import {
   fetchMyProfile,
@@ -78,9 +81,9 @@ describe('fetchMyProfile', () => {
     });
     expect(headers).toMatchObject({ [MEMBER_ID_HEADER]: '4711', [CULTURE_ID_HEADER]: '2' });
     expect(types).toEqual([
-      { type: 'FETCH_PROFILE_REQUEST', payload: { page: 1, pageSize: 10 } },
-      'FETCH_PROFILE_SUCCESS',
-      'FETCH_PROFILE_ERROR',
+      expect.objectContaining({ type: 'FETCH_PROFILE_REQUEST', payload: { page: 1, pageSize: 10 } }),
+      expect.objectContaining({ type: 'FETCH_PROFILE_SUCCESS' }),
+      expect.objectContaining({ type: 'FETCH_PROFILE_ERROR' }),
     ]);
   });
 
@@ -89,5 +92,40 @@ describe('fetchMyProfile', () => {
     await store.dispatch(fetchMyProfile(4711, 1));
     expect(types()).toEqual(['API_NETWORK_ERROR_ACTION']);
     expect(store.getState().myProfile.isFetching).toBe(false);
+  });
+});
+
+describe('profile answers after an account switch', () => {
+  const ALICE = 2040101;
+  const BRUNO = 2040102;
+
+  it.each([
+    ['after', [1, 0]],
+    ['before', [0, 1]],
+  ])('the answer for the account left, coming %s the new one, changes nothing', async (_case, order) => {
+    const answers: ((body: unknown) => void)[] = [];
+    const fetchImpl = jest.fn(
+      () =>
+        new Promise<Response>((resolve) =>
+          answers.push((body) => resolve(new Response(JSON.stringify(body), { status: 200 }))),
+        ),
+    );
+    const { store } = makeTestStore(
+      { notification: { ...notificationInitial, registerForNotifications: true } },
+      { requestExecutor: createRequestExecutor({ fetchImpl: fetchImpl as unknown as typeof fetch }) },
+    );
+    const pending = [store.dispatch(fetchMyProfile(ALICE, 1)), store.dispatch(fetchMyProfile(BRUNO, 1))];
+    const profiles = [{ TevloIndividualId: ALICE, AllowHPI: true }, { TevloIndividualId: BRUNO }];
+
+    for (const [step, which] of order.entries()) {
+      answers[which](profiles[which]);
+      await pending[which];
+      const { myProfile, notification } = store.getState();
+      // Only the switched-to account's answer ends the fetch and lets the waiting registration go.
+      const newOneIn = step >= order.indexOf(1);
+      expect(myProfile.isFetching).toBe(!newOneIn);
+      expect(notification.registerForNotifications).toBe(!newOneIn);
+      expect(myProfile.profileData).toEqual(newOneIn ? profiles[1] : {});
+    }
   });
 });

@@ -1,6 +1,7 @@
 import { buildFetchAction, type RequestAction } from '@/core/api/buildFetchAction';
 import { GET_MY_PROFILE } from '@/core/api/endpoints';
 import { composeTevloApiHeaders } from '@/core/api/headers';
+import { isSuperseded, requestSeqOf, sequencedTypes } from '@/core/api/requestSequence';
 import { RestMethod } from '@/core/api/RestMethod';
 import { logger } from '@/core/logger';
 import type { AppThunk } from '@/core/store/configureStore';
@@ -29,6 +30,8 @@ export interface MyProfileState {
   profileData: ProfileData;
   currentPage: number;
   pageSize: number;
+  /** Mark of the latest profile request sent in this run; not saved. */
+  latestRequestSeq?: number;
 }
 
 export const initialState: MyProfileState = {
@@ -36,6 +39,7 @@ export const initialState: MyProfileState = {
   profileData: {},
   currentPage: 1,
   pageSize: 0,
+  latestRequestSeq: 0,
 };
 
 type Id = string | number | null | undefined;
@@ -52,7 +56,10 @@ export function fetchMyProfileAC(
     RestMethod.POST,
     composeTevloApiHeaders(memberId, cultureId),
     JSON.stringify(request),
-    [{ type: FETCH_PROFILE_REQUEST, payload: request }, FETCH_PROFILE_SUCCESS, FETCH_PROFILE_ERROR],
+    // Marked, so that the answer of an earlier request (for the account before a switch) is dropped.
+    sequencedTypes({ type: FETCH_PROFILE_REQUEST, payload: request }, FETCH_PROFILE_SUCCESS, {
+      type: FETCH_PROFILE_ERROR,
+    }),
   );
 }
 
@@ -80,9 +87,11 @@ export function myProfileReducer(state: MyProfileState = initialState, action: A
         isFetching: true,
         currentPage: request.page ?? state.currentPage,
         pageSize: request.pageSize ?? state.pageSize,
+        latestRequestSeq: requestSeqOf(action) ?? state.latestRequestSeq,
       };
     }
     case FETCH_PROFILE_SUCCESS:
+      if (isSuperseded(state.latestRequestSeq ?? 0, action)) return dropLate(state);
       if (isUsableProfile(action.payload)) {
         logger.log('feching get profile url successful', action.payload);
         return { ...state, isFetching: false, profileData: action.payload };
@@ -90,9 +99,16 @@ export function myProfileReducer(state: MyProfileState = initialState, action: A
       logger.log('feching get profile url successful but payload is ', action.payload);
       return { ...state, isFetching: false };
     case FETCH_PROFILE_ERROR:
+      if (isSuperseded(state.latestRequestSeq ?? 0, action)) return dropLate(state);
       logger.error('feching get profile url failed', action.payload);
       return { ...state, isFetching: false };
     default:
       return state;
   }
+}
+
+/** The answer of a request older than the latest (for the account before a switch) changes nothing. */
+function dropLate(state: MyProfileState): MyProfileState {
+  logger.log('A profile answer came after a later profile request and was dropped.');
+  return state;
 }

@@ -135,11 +135,12 @@ export const usersPersistConfig = rule<UsersState>('users_key', {
   migrate: createMigrate(usersMigrations as never, { debug: false }),
 });
 export const localePersistConfig = rule('locale_key', { version: 1, migrate: restoreLocale });
+// The marks of the latest requests belong to one run and are never saved.
 export const notificationPersistConfig = rule('notification_key', {
   version: 1,
-  blacklist: ['currentFcmToken'],
+  blacklist: ['currentFcmToken', 'latestProfileSeq'],
 });
-export const myProfileConfig = rule('my_profile');
+export const myProfileConfig = rule('my_profile', { blacklist: ['latestRequestSeq'] });
 export const socialLinksConfig = rule('socialLinks');
 export const homePriceEstimatorConfig = rule('homePriceEstimator', { whitelist: ['hideHpeModal'] });
 export const listingRetainedContactsConfig = rule('listingRetainedContacts_key', { version: 1 });
