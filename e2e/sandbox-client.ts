@@ -11,6 +11,8 @@ export interface SandboxClient {
   addFault(fault: FaultRequest): Promise<Fault>;
   clearFaults(path?: string): Promise<void>;
   setVersionStatus(status: VersionStatus): Promise<void>;
+  /** A scheduled report is listed, and a deleted one leaves the list, only this long after the request. */
+  setReportProcessingDelay(delayMs: number): Promise<void>;
   revokeSessions(which?: { tevloId?: number; deviceId?: string }): Promise<number>;
   /** Requests received so far, optionally of one path, oldest first. */
   requests(path?: string): Promise<RequestLogEntry[]>;
@@ -39,6 +41,7 @@ export function sandboxClient(baseUrl: string): SandboxClient {
     addFault: (fault) => call('POST', '/admin/faults', fault),
     clearFaults: (path) => call('DELETE', `/admin/faults${query(path)}`),
     setVersionStatus: (status) => call('POST', '/admin/version', { status }),
+    setReportProcessingDelay: (delayMs) => call('POST', '/admin/reports/processing-delay', { delayMs }),
     revokeSessions: async (which = {}) =>
       (await call<{ revoked: number }>('POST', '/admin/sessions/revoke', which)).revoked,
     requests: (path) => call('GET', `/admin/requests${query(path)}`),

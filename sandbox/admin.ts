@@ -70,6 +70,11 @@ const FAULT: BodySchema = {
       : undefined,
 };
 
+const REPORT_DELAY: BodySchema = {
+  kind: 'json',
+  fields: { delayMs: { type: 'integer', min: 0, max: 600_000 } },
+};
+
 const VERSION: BodySchema = {
   kind: 'json',
   fields: { status: { type: 'integer', oneOf: [200, 202, 204, 500] } },
@@ -160,6 +165,11 @@ export async function handleAdmin(
       return withBody(VERSION, (b) => {
         state.versionStatus = b.status as VersionStatus;
         sendJson(res, 200, { status: state.versionStatus });
+      });
+    case 'POST /admin/reports/processing-delay':
+      return withBody(REPORT_DELAY, (b) => {
+        state.reportProcessingDelayMs = b.delayMs as number;
+        sendJson(res, 200, { delayMs: state.reportProcessingDelayMs });
       });
     case 'POST /admin/sessions/revoke':
       return withBody(REVOKE, (b) => {

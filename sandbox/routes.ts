@@ -99,7 +99,7 @@ function findLead(ctx: OperationContext, guid: unknown): Lead | undefined {
 }
 
 function memberReports(ctx: OperationContext): ScheduledReport[] {
-  return ctx.state.reports.filter((r) => r.tevloId === ctx.memberId);
+  return ctx.state.listedReports().filter((r) => r.tevloId === ctx.memberId);
 }
 
 const listingsBody: BodySchema = {
@@ -424,7 +424,8 @@ export const OPERATIONS: readonly Operation[] = [
         Frequency: num(b.Frequency) as 1 | 3 | 4,
         StartDateUTC: b.StartDateUTC as string,
       };
-      if (memberReports(ctx).some((r) => sameReport(report, r))) {
+      const known = ctx.state.knownReports().filter((r) => r.tevloId === ctx.memberId);
+      if (known.some((r) => sameReport(report, r))) {
         return { status: 409, body: { error: 'This report is already scheduled' } };
       }
       const sentNow = report.Frequency === 1 && report.StartDateUTC === formatDay(ctx.today);
@@ -439,7 +440,12 @@ export const OPERATIONS: readonly Operation[] = [
     body: {
       kind: 'json',
       ordered: true,
-      fields: { pageSize, page, scheduledReportListingID: { ...id, type: ['integer', 'string', 'null'] } },
+      // The refresh after a deletion asks for every row loaded so far in one page.
+      fields: {
+        pageSize: { ...pageSize, max: 1000 },
+        page,
+        scheduledReportListingID: { ...id, type: ['integer', 'string', 'null'] },
+      },
     },
     handle: (ctx) => {
       const wanted = ctx.body.scheduledReportListingID;
@@ -462,7 +468,7 @@ export const OPERATIONS: readonly Operation[] = [
         (r) => r.NotificationDetailID === num(ctx.body.notificationDetailID),
       );
       if (!report) return notFound('Scheduled report not found');
-      ctx.state.reports = ctx.state.reports.filter((r) => r !== report);
+      ctx.state.removeReport(report);
       return ok({ Success: true });
     },
   },

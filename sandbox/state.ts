@@ -96,6 +96,10 @@ export class SandboxState {
   reports: ScheduledReport[] = [];
   /** Once-only reports starting today: sent at once, never listed. */
   sentReports: ScheduledReport[] = [];
+  /** How long a scheduled or deleted report takes to show in the list (or leave it); 0: at once. */
+  reportProcessingDelayMs = 0;
+  /** Report changes waiting out the processing delay, oldest first. */
+  private pendingReportChanges: { at: number; report: ScheduledReport; change: 'add' | 'remove' }[] = [];
   sessions = new Map<string, DeviceSession>();
   registrations = new Map<string, PushRegistration>();
   faults: Fault[] = [];
@@ -133,6 +137,8 @@ export class SandboxState {
     this.reports = buildReports(this.listingsByAgent, today);
     this.nextReportId = FIRST_REPORT_ID + this.reports.length;
     this.sentReports = [];
+    this.reportProcessingDelayMs = 0;
+    this.pendingReportChanges = [];
     this.sessions.clear();
     this.revokeRules = [];
     this.registrations.clear();
@@ -182,7 +188,7 @@ export class SandboxState {
         }
         return { ...totals, leads: this.listingLeads(listing.ListingID).length };
       },
-      hasReports: (listingId) => this.reports.some((r) => r.ListingID === listingId),
+      hasReports: (listingId) => this.listedReports().some((r) => r.ListingID === listingId),
     };
   }
 
@@ -191,8 +197,47 @@ export class SandboxState {
   addReport(report: Omit<ScheduledReport, 'NotificationDetailID'>, sentNow: boolean): ScheduledReport {
     const created = { NotificationDetailID: this.nextReportId++, ...report };
     if (sentNow) this.sentReports.push(created);
-    else this.reports.push(created);
+    else this.changeReports(created, 'add');
     return created;
+  }
+
+  /** Deletes a listed report, after the processing delay when one is set. */
+  removeReport(report: ScheduledReport): void {
+    this.changeReports(report, 'remove');
+  }
+
+  /** The reports the list shows now: the processing delay of each change taken into account. */
+  listedReports(): ScheduledReport[] {
+    const now = this.now().getTime();
+    while (this.pendingReportChanges.length > 0 && this.pendingReportChanges[0].at <= now) {
+      const { report, change } = this.pendingReportChanges.shift()!;
+      this.applyReportChange(report, change);
+    }
+    return this.reports;
+  }
+
+  /** Every report the service knows of, those still waiting to be listed included. */
+  knownReports(): ScheduledReport[] {
+    const waiting = this.pendingReportChanges.filter((c) => c.change === 'add').map((c) => c.report);
+    return [...this.listedReports(), ...waiting];
+  }
+
+  private changeReports(report: ScheduledReport, change: 'add' | 'remove'): void {
+    if (this.reportProcessingDelayMs <= 0 && this.pendingReportChanges.length === 0) {
+      this.applyReportChange(report, change);
+      return;
+    }
+    this.pendingReportChanges.push({
+      at: this.now().getTime() + this.reportProcessingDelayMs,
+      report,
+      change,
+    });
+    this.pendingReportChanges.sort((a, b) => a.at - b.at);
+  }
+
+  private applyReportChange(report: ScheduledReport, change: 'add' | 'remove'): void {
+    if (change === 'add') this.reports.push(report);
+    else this.reports = this.reports.filter((r) => r.NotificationDetailID !== report.NotificationDetailID);
   }
 
   // Device sessions

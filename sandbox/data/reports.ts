@@ -31,6 +31,19 @@ const FREQUENCIES: readonly (1 | 3 | 4)[] = [3, 4, 1, 3, 4];
 
 export const FIRST_REPORT_ID = 7001;
 
+/**
+ * Further reports of some members, on their first listings: per listing, how many. Seeded after all the
+ * others, so the ids and picks of those stay as they were.
+ */
+const EXTRA_REPORTS: readonly { username: string; perListing: readonly number[] }[] = [
+  // 28 reports in all, two listings with 13 each: paging within one listing, equal counts.
+  { username: 'chloe', perListing: [12, 12] },
+];
+
+function reportCandidates(own: readonly Listing[]): Listing[] {
+  return [...own.filter(isActive).slice(0, 4), ...own.filter((l) => !isActive(l)).slice(0, 1)];
+}
+
 export function buildReports(
   listingsByAgent: ReadonlyMap<string, readonly Listing[]>,
   today: Day,
@@ -40,7 +53,7 @@ export function buildReports(
   for (const member of DEMO_MEMBERS) {
     const own = listingsByAgent.get(member.username) ?? [];
     if (member.tevloId === null || member.scheduledReports === 0 || own.length === 0) continue;
-    const candidates = [...own.filter(isActive).slice(0, 4), ...own.filter((l) => !isActive(l)).slice(0, 1)];
+    const candidates = reportCandidates(own);
     for (let k = 0; k < member.scheduledReports; k++) {
       const listing = candidates[k % candidates.length];
       const client = rng.pick(CLIENTS);
@@ -57,6 +70,30 @@ export function buildReports(
         StartDateUTC: formatDay(today - 20 + k * 3),
       });
     }
+  }
+  const extraRng = createRng('reports:extra');
+  for (const extra of EXTRA_REPORTS) {
+    const member = DEMO_MEMBERS.find((m) => m.username === extra.username);
+    const candidates = reportCandidates(listingsByAgent.get(extra.username) ?? []);
+    if (!member || member.tevloId === null) continue;
+    extra.perListing.forEach((count, index) => {
+      const listing = candidates[index];
+      for (let k = 0; listing && k < count; k++) {
+        const client = extraRng.pick(CLIENTS);
+        const sms = k % 4 === 3;
+        reports.push({
+          NotificationDetailID: FIRST_REPORT_ID + reports.length,
+          tevloId: member.tevloId as number,
+          ListingID: listing.ListingID,
+          NotificationTypeID: sms ? 7 : 6,
+          Name: client.name,
+          ...(sms ? { PhoneNumber: client.phone } : { EmailAddress: client.email }),
+          Message: 'Here is the latest activity report for your listing.',
+          Frequency: FREQUENCIES[k % FREQUENCIES.length],
+          StartDateUTC: formatDay(today - 40 + k * 5),
+        });
+      }
+    });
   }
   return reports;
 }
