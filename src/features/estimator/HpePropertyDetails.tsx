@@ -224,4 +224,4 @@ export function HomePriceEstimatorPropertyDetails(props: Props) {
 
 export const HpePropertyDetails = homePriceEstimatorContainer(
   HomePriceEstimatorPropertyDetails as never,
-) as unknown as ComponentType<{ navigation: EstimatorNavigation }>;
+) as unknown as ComponentType<any>;

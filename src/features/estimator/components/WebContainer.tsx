@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Platform, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PackagedPageView, type PackagedPageViewProps } from '@/platform/webView';
 import { appLinkGateway } from '@/ui/links';
@@ -41,7 +41,13 @@ export function WebContainer({ autoHeight = false, onMessage, html, style, ...re
       html={autoHeight ? html + MEASURE_SCRIPT : html}
       onMessage={handleMessage}
       onOpenLink={(url) => void appLinkGateway.openUrlInBrowser(url)}
-      style={[style, height > 0 ? { height } : null]}
+      // The reported height is the basis too: a flexible box in a browser frame would otherwise size itself
+      // by the frame's default height rather than by the page.
+      style={[style, styles.clip, height > 0 ? { height, flexBasis: 'auto' } : null]}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+});

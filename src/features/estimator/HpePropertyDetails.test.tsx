@@ -1,0 +1,191 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { triggerErrorAC } from '@/core/errors/errorsSlice';
+import { logger } from '@/core/logger';
+import { ROUTES } from '@/core/navigation/routes';
+import { setNetworkStatusToDisconnectedAC } from '@/core/network/networkSlice';
+import type { RootState } from '@/core/store/rootReducer';
+import { AccountStatus } from '@/core/users/usersSlice';
+import { renderWithProviders } from '@/app/testing';
+
+import { FETCH_HPE_SUBAREA_ERROR } from './actions/actionTypes';
+import { HpePropertyDetails } from './HpePropertyDetails';
+import { suggestion } from './testing/fakeService';
+
+jest.mock('@/core/analytics/analyticsGateway', () => ({
+  analyticsGateway: {
+    event: jest.fn(),
+    screenView: jest.fn(),
+    setUserProperty: jest.fn(),
+    setUserProperties: jest.fn(),
+  },
+}));
+
+const SUGGESTIONS = 'GetAutocompleteAddress';
+const SUBAREA = 'GetSubAreainfo';
+
+interface Call {
+  url: string;
+  body: Record<string, unknown>;
+  respond(data: unknown): void;
+}
+let calls: Call[];
+const realFetch = globalThis.fetch;
+const to = (path: string) => calls.filter((call) => call.url.endsWith(path));
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick'] });
+  jest.spyOn(logger, 'error').mockImplementation(() => {});
+  jest.spyOn(logger, 'debug').mockImplementation(() => {});
+  calls = [];
+  globalThis.fetch = ((url: string, init: RequestInit) =>
+    new Promise((resolve) => {
+      calls.push({
+        url,
+        body: JSON.parse(String(init.body)),
+        respond: (data) =>
+          resolve({ ok: true, status: 200, statusText: 'OK', text: async () => JSON.stringify(data) }),
+      });
+    })) as unknown as typeof fetch;
+});
+afterEach(() => {
+  cleanup();
+  globalThis.fetch = realFetch;
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const Tabs = createBottomTabNavigator();
+const Stack = createNativeStackNavigator();
+const navigationRef = createNavigationContainerRef();
+
+function NoEstimate() {
+  const route = useRoute();
+  return <Text testID={`no-estimate.${route.key.split('-')[0]}`}>no estimate</Text>;
+}
+const SaleDetails = () => <Text testID="sale-details">sale details</Text>;
+
+function EstimatorStack() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={ROUTES.HPE_PROPERTY_DETAILS} component={HpePropertyDetails} />
+      <Stack.Screen name={ROUTES.HPE_SALE_DETAILS} component={SaleDetails} />
+      <Stack.Screen name={ROUTES.HPE_NO_ESTIMATES_FOUND} component={NoEstimate} />
+    </Stack.Navigator>
+  );
+}
+
+/** The estimator stack mounted twice, as the tab and the menu mount it; the first copy is on show. */
+function openTwoCopies(preloaded: Partial<RootState> = {}) {
+  const preloadedState = {
+    users: {
+      activeAgent: { accountStatus: AccountStatus.LoggedIn, agentData: { tevloIndividualID: 2040101 } },
+      availableAgents: [],
+    },
+    ...preloaded,
+  } as Partial<RootState>;
+  const utils = renderWithProviders(
+    <NavigationContainer ref={navigationRef}>
+      <Tabs.Navigator screenOptions={{ headerShown: false }}>
+        <Tabs.Screen name="TAB_COPY" component={EstimatorStack} />
+        <Tabs.Screen name="MENU_COPY" component={EstimatorStack} options={{ lazy: false }} />
+      </Tabs.Navigator>
+    </NavigationContainer>,
+    { preloadedState },
+  );
+  return utils;
+}
+
+const advance = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
+const flush = () => act(async () => void (await Promise.resolve()));
+const onShow = () => within(screen.getAllByTestId('x:id/page.hpe.property_details')[0]);
+
+describe('the address step', () => {
+  it('looks up from six characters, once per pause, without ";", "?" or "#", in the profile province', async () => {
+    openTwoCopies({ myProfile: { isFetching: false, profileData: { Province: 'Quebec' } } } as never);
+    const input = onShow().getByTestId('x:id/hpe.address.input');
+    fireEvent.changeText(input, '45 ru');
+    advance(1000);
+    expect(to(SUGGESTIONS)).toHaveLength(0);
+    fireEvent.changeText(input, '45 rue');
+    advance(300);
+    fireEvent.changeText(input, '45 rue P;?#');
+    advance(499);
+    expect(to(SUGGESTIONS)).toHaveLength(0);
+    advance(1);
+    expect(to(SUGGESTIONS).map((call) => call.body)).toEqual([
+      { MapBoxQuery: '45 rue P', MapBoxProvince: 'Quebec' },
+    ]);
+    expect(onShow().getByTestId('x:id/loader')).toBeOnTheScreen();
+
+    to(SUGGESTIONS)[0].respond([suggestion('45 rue Principale', [-75.713, 45.4765])]);
+    await flush();
+    fireEvent.press(onShow().getByTestId('x:id/hpe.autocomplete.suggestion_0'));
+    expect(input).toHaveProp('value', '45 rue Principale');
+    expect(onShow().getByTestId('x:id/hpe.city')).toHaveProp('value', 'Toronto');
+    advance(1000);
+    expect(to(SUGGESTIONS)).toHaveLength(1);
+
+    fireEvent.press(onShow().getByTestId('x:id/hpe.continue'));
+    expect(to(SUBAREA).map((call) => call.body)).toEqual([{ Longitude: -75.713, Latitude: 45.4765 }]);
+    expect(screen.getByTestId('sale-details')).toBeOnTheScreen();
+  });
+
+  it('drops the chosen address at the next keystroke', async () => {
+    openTwoCopies();
+    const input = onShow().getByTestId('x:id/hpe.address.input');
+    fireEvent.changeText(input, 'Harbour');
+    advance(500);
+    expect(to(SUGGESTIONS)[0].body).toEqual({ MapBoxQuery: 'Harbour', MapBoxProvince: 'Ontario' });
+    to(SUGGESTIONS)[0].respond([suggestion('18 Harbour Street')]);
+    await flush();
+    fireEvent.press(onShow().getByTestId('x:id/hpe.autocomplete.suggestion_0'));
+    expect(onShow().getByTestId('x:id/hpe.continue')).toBeEnabled();
+    fireEvent.changeText(input, '18 Harbour Stree');
+    expect(onShow().getByTestId('x:id/hpe.continue')).toBeDisabled();
+    expect(onShow().getByTestId('x:id/hpe.city')).toHaveProp('value', '');
+  });
+
+  it('stays on the step offline, with the network error on show', async () => {
+    const { store } = openTwoCopies();
+    const input = onShow().getByTestId('x:id/hpe.address.input');
+    fireEvent.changeText(input, 'Harbour');
+    advance(500);
+    to(SUGGESTIONS)[0].respond([suggestion('18 Harbour Street')]);
+    await flush();
+    fireEvent.press(onShow().getByTestId('x:id/hpe.autocomplete.suggestion_0'));
+    act(() => void store.dispatch(setNetworkStatusToDisconnectedAC()));
+    fireEvent.press(onShow().getByTestId('x:id/hpe.continue'));
+    await flush();
+    expect(store.getState().errors).toMatchObject({
+      isError: true,
+      payload: { message: 'network.error.general' },
+    });
+    expect(to(SUBAREA)).toHaveLength(0);
+    expect(screen.queryByTestId('sale-details')).toBeNull();
+  });
+
+  it('answers a failure only in the copy of the stack on show', () => {
+    const { store } = openTwoCopies();
+    act(() => void store.dispatch({ type: FETCH_HPE_SUBAREA_ERROR, payload: { status: 500 } }));
+    expect(screen.getAllByText('no estimate')).toHaveLength(1);
+    expect(store.getState().homePriceEstimator.showHpeNoEstimateFound).toBe(false);
+  });
+
+  it('raises the start-up sheet on focus and closes only the sheet when left, keeping an error on show', () => {
+    const { store } = openTwoCopies();
+    expect(store.getState().errors.isHPEModal).toBe(true);
+    act(() => void store.dispatch(triggerErrorAC('API_ERROR_ACTION', { status: 500 })));
+    act(() => navigationRef.navigate('MENU_COPY' as never));
+    // The copy opened raises the sheet again; the copy left does not take it down.
+    expect(store.getState().errors).toMatchObject({ isHPEModal: true, isError: true });
+    act(() => navigationRef.navigate('TAB_COPY' as never));
+    expect(store.getState().errors).toMatchObject({ isHPEModal: true, isError: true });
+    act(() => navigationRef.navigate(ROUTES.HPE_SALE_DETAILS as never));
+    expect(store.getState().errors).toMatchObject({ isHPEModal: false, isError: true });
+  });
+});
