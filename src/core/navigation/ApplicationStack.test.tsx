@@ -1,26 +1,35 @@
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
 
 import { analyticsGateway } from '@/core/analytics';
 import { FETCH_PROFILE_SUCCESS } from '@/core/profile/myProfileSlice';
-import '@/app/screens';
 import { french, renderWithProviders } from '@/app/testing';
 
 import { ApplicationStack } from './ApplicationStack';
 import { navigationRef } from './navigationRef';
 import { navigationService } from './navigationService';
 import { ROUTES } from './routes';
+import { registerScreens } from './screens';
 
 jest.mock('@/core/analytics/analyticsGateway', () => ({
   analyticsGateway: { event: jest.fn(), screenView: jest.fn() },
 }));
-// The sign-in, intro and listings screens have tests of their own; here they only show their route.
+// The sign-in and intro screens have tests of their own; here they, like every feature screen (core's
+// placeholders, as nothing registers the features), only show their route.
 jest.mock('@/core/login', () => ({ LoginView: jest.requireActual('./placeholders').LoginView }));
 jest.mock('@/core/intro', () => ({ IntroView: jest.requireActual('./placeholders').IntroView }));
-jest.mock('@/features/listings', () => ({
-  ListingsView: jest.requireActual('./placeholders').ListingsView,
-  OfficeListings: jest.requireActual('./placeholders').OfficeListings,
-}));
+
+// The shell draws whatever menu the app registers; a close button stands in for it here.
+function TestDrawerContent({ navigation }: DrawerContentComponentProps) {
+  return (
+    <Pressable testID="x:id/drawer.close" onPress={() => navigation.closeDrawer()}>
+      <Text>Close</Text>
+    </Pressable>
+  );
+}
+registerScreens({}, TestDrawerContent);
 
 const TAB_BUTTON = (key: string) => `x:id/navTab.${key}`;
 const shown = (key: string) => `x:id/placeholder.${key}`;
