@@ -32,6 +32,7 @@ import {
 } from '@/ui/localization';
 import { layouts } from '@/ui/theme';
 import { appState, type AppStateStatus } from '@/platform/appState';
+import { CoachMarkLayer } from '@/platform/coachMarks';
 
 const mapStateToProps = (state: RootState) => ({
   app: state.app,
@@ -169,7 +170,10 @@ export function RootViewCore(props: Props) {
 
   return (
     <View style={[layouts.wrapper, styles.root]} testID="x:id/root.view">
-      <Upgrader />
+      {/* A guided tour's overlay lies above the screens, under the toasts and the global modal. */}
+      <CoachMarkLayer>
+        <Upgrader />
+      </CoachMarkLayer>
       <Toast />
       <CustomModal />
     </View>

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useCoachMarkLayer } from './CoachMarkLayer';
 import type { CoachMarkStepRecord, CoachMarkTooltipProps } from './types';
 
 export interface Rect {
@@ -50,9 +51,27 @@ const noop = () => {};
 
 /**
  * The overlay of one running tour: a backdrop with the step's box cut out of it and the app's tooltip
- * beside the box. It lies above everything and takes every touch, so only the tooltip's buttons act.
+ * beside the box. It takes every touch beneath it, so only the tooltip's buttons act. Inside a
+ * `CoachMarkLayer` it is drawn in that layer; elsewhere it lies in a modal above everything.
  */
-export function CoachMarkOverlay({
+export function CoachMarkOverlay(props: CoachMarkOverlayProps) {
+  const layer = useCoachMarkLayer();
+  const [owner] = useState(() => ({}));
+  const overlay = <OverlayContent {...props} />;
+  // Handed to the layer again at every drawing, so the layer shows the current step.
+  useLayoutEffect(() => {
+    layer?.show(owner, overlay);
+  });
+  useLayoutEffect(() => () => layer?.clear(owner), [layer, owner]);
+  if (layer) return null;
+  return (
+    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={noop}>
+      {overlay}
+    </Modal>
+  );
+}
+
+function OverlayContent({
   step,
   isLastStep,
   measureTarget,
@@ -137,57 +156,51 @@ export function CoachMarkOverlay({
   }
 
   return (
-    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={noop}>
-      <View style={styles.fill} testID="x:id/coach_mark.overlay" onStartShouldSetResponder={() => true}>
-        {rect ? (
-          <>
-            <Animated.View
-              style={[
-                styles.shade,
-                shade,
-                { left: 0, top: 0, width: screenWidth, height: nonNegative(box.y) },
-              ]}
-            />
-            <Animated.View
-              style={[
-                styles.shade,
-                shade,
-                {
-                  left: 0,
-                  top: bottomEdge,
-                  width: screenWidth,
-                  height: nonNegative(Animated.subtract(screenHeight, bottomEdge)),
-                },
-              ]}
-            />
-            <Animated.View
-              style={[
-                styles.shade,
-                shade,
-                { left: 0, top: box.y, width: nonNegative(box.x), height: box.height },
-              ]}
-            />
-            <Animated.View
-              style={[
-                styles.shade,
-                shade,
-                {
-                  left: rightEdge,
-                  top: box.y,
-                  width: nonNegative(Animated.subtract(screenWidth, rightEdge)),
-                  height: box.height,
-                },
-              ]}
-            />
-          </>
-        ) : (
-          <View style={[StyleSheet.absoluteFill, shade]} />
-        )}
-        <View style={[styles.tooltip, tooltipPlace, tooltipStyle]} testID="x:id/coach_mark.tooltip">
-          <Tooltip isLastStep={isLastStep} handleNext={onNext} handleStop={onStop} currentStep={step} />
-        </View>
+    <View style={styles.fill} testID="x:id/coach_mark.overlay" onStartShouldSetResponder={() => true}>
+      {rect ? (
+        <>
+          <Animated.View
+            style={[styles.shade, shade, { left: 0, top: 0, width: screenWidth, height: nonNegative(box.y) }]}
+          />
+          <Animated.View
+            style={[
+              styles.shade,
+              shade,
+              {
+                left: 0,
+                top: bottomEdge,
+                width: screenWidth,
+                height: nonNegative(Animated.subtract(screenHeight, bottomEdge)),
+              },
+            ]}
+          />
+          <Animated.View
+            style={[
+              styles.shade,
+              shade,
+              { left: 0, top: box.y, width: nonNegative(box.x), height: box.height },
+            ]}
+          />
+          <Animated.View
+            style={[
+              styles.shade,
+              shade,
+              {
+                left: rightEdge,
+                top: box.y,
+                width: nonNegative(Animated.subtract(screenWidth, rightEdge)),
+                height: box.height,
+              },
+            ]}
+          />
+        </>
+      ) : (
+        <View style={[StyleSheet.absoluteFill, shade]} />
+      )}
+      <View style={[styles.tooltip, tooltipPlace, tooltipStyle]} testID="x:id/coach_mark.tooltip">
+        <Tooltip isLastStep={isLastStep} handleNext={onNext} handleStop={onStop} currentStep={step} />
       </View>
-    </Modal>
+    </View>
   );
 }
 

@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Component, useImperativeHandle, type Ref } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { CoachMarkLayer } from './CoachMarkLayer';
 import { CoachMarkStep, withCoachMarks } from './CoachMarks';
 import type { CoachMarkInjectedProps, CoachMarkTargetProps, CoachMarkTooltipProps } from './types';
 
@@ -92,5 +93,47 @@ describe('a wrapped component', () => {
     const place = StyleSheet.flatten(screen.getByTestId('x:id/coach_mark.tooltip').props.style);
     expect(place[side]).toEqual(expect.any(Number));
     expect(place[side === 'top' ? 'bottom' : 'top']).toBeUndefined();
+  });
+});
+
+describe('inside a layer', () => {
+  // As the root view stacks them: the screens in the layer, then what lies above every screen.
+  function App({ onEnd = jest.fn() }: { onEnd?: () => void }) {
+    return (
+      <View>
+        <CoachMarkLayer>
+          <WrappedTour onEnd={onEnd} />
+        </CoachMarkLayer>
+        <View testID="above" />
+      </View>
+    );
+  }
+
+  it('draws the overlay in the layer, not in a modal, so what follows the layer lies above it', () => {
+    render(<App />);
+    const root = screen.UNSAFE_getByType(App);
+    const layer = screen.getByTestId('x:id/coach_mark.layer');
+    expect(within(layer).getByTestId('x:id/coach_mark.overlay')).toBeTruthy();
+    expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
+    // Drawn later than the layer, the view above comes after the overlay.
+    const order = root.findAll((node) => node.props.testID !== undefined).map((node) => node.props.testID);
+    expect(order.indexOf('above')).toBeGreaterThan(order.indexOf('x:id/coach_mark.overlay'));
+  });
+
+  it('follows the steps and leaves the layer empty at the end', () => {
+    const onEnd = jest.fn();
+    render(<App onEnd={onEnd} />);
+    const layer = screen.getByTestId('x:id/coach_mark.layer');
+    expect(within(layer).getByTestId('tooltip.text')).toHaveTextContent('First step');
+    fireEvent.press(screen.getByTestId('tooltip.button'));
+    expect(within(layer).getByTestId('tooltip.text')).toHaveTextContent('Second step (last)');
+    fireEvent.press(screen.getByTestId('tooltip.button'));
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    expect(within(layer).queryByTestId('x:id/coach_mark.overlay')).toBeNull();
+  });
+
+  it('outside every layer, draws the overlay in a modal above the whole app', () => {
+    render(<WrappedTour onEnd={jest.fn()} />);
+    expect(within(screen.UNSAFE_getByType(Modal)).getByTestId('x:id/coach_mark.overlay')).toBeTruthy();
   });
 });
