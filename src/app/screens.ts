@@ -12,8 +12,9 @@ import {
   NoEstimateFound,
 } from '@/features/estimator';
 import { StartupSheet } from '@/features/estimator/components/StartupSheet';
-import { ListingInsightsView, ListingsView, OfficeListings } from '@/features/listings';
+import { EmailLeadDetails, EmailLeadsView } from '@/features/leads';
 import { ScheduledReports, ScheduleReport } from '@/features/leads/reports';
+import { ListingInsightsView, ListingsView, OfficeListings } from '@/features/listings';
 import {
   DrawerNavigation,
   EmailInfoView,
@@ -28,6 +29,8 @@ export const FEATURE_SCREENS: Partial<ScreenTable> = {
   [ROUTES.LISTINGS]: ListingsView,
   [ROUTES.LISTING_INSIGHTS]: ListingInsightsView,
   [ROUTES.OFFICE_LISTINGS]: OfficeListings,
+  [ROUTES.EMAIL_LEADS]: EmailLeadsView,
+  [ROUTES.EMAIL_LEAD_DETAILS]: EmailLeadDetails,
   [ROUTES.SCHEDULED_REPORTS]: ScheduledReports,
   [ROUTES.SCHEDULE_REPORT]: ScheduleReport,
   [ROUTES.HPE_PROPERTY_DETAILS]: HpePropertyDetails,

@@ -1,0 +1,7 @@
+export { EmailLeadDetails, EmailLeadDetailsCore, type EmailLeadDetailsRouteParams } from './EmailLeadDetails';
+export {
+  EmailLeadsCore,
+  EmailLeadsView,
+  type LeadsRouteListing,
+  type ListingLeadsRouteParams,
+} from './EmailLeadsView';
