@@ -7,6 +7,7 @@ import { CULTURE_ID_HEADER, MEMBER_ID_HEADER } from '../src/core/api/apiHeaderNa
 import { handleAdmin } from './admin';
 import { handleClockAdmin, settableClock } from './clock';
 import { checkBody } from './contract';
+import { BEACON_PATH } from './data/fixedLeads';
 import { memberById, type CultureId } from './data/members';
 import { type BodyResult, header, readBody, sendJson } from './http';
 import { createOidc, type OidcProvider } from './oidc';
@@ -15,6 +16,9 @@ import { type Answer, badRequest, type Operation, OPERATION_BY_PATH } from './ro
 import { readSettings, type SandboxSettings } from './settings';
 import { SandboxState } from './state';
 import { serveBuiltIn, serveStatic } from './staticFiles';
+
+/** A transparent 1×1 GIF. */
+const BEACON_PIXEL = Buffer.from('R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7', 'base64');
 
 export interface SandboxOptions {
   port?: number;
@@ -242,6 +246,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     }
 
     const origin = originOf(req);
+    if (path === BEACON_PATH || path.startsWith(`${BEACON_PATH}/`)) {
+      // Outside content of a lead e-mail points here: every hit is logged for the tests to find.
+      state.logRequest({ method: req.method ?? '', path });
+      log(`${req.method} ${path} -> beacon hit`);
+      res.writeHead(200, { 'Content-Type': 'image/gif', 'Cache-Control': 'no-store' }).end(BEACON_PIXEL);
+      return;
+    }
     if (path === '/push/stream') return push.openStream(req, res, url, cors);
     const op = OPERATION_BY_PATH.get(path.toLowerCase());
     if (op) return runOperation(op, req, res, origin, preread);

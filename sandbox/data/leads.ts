@@ -1,6 +1,7 @@
 // Seeded e-mail leads: consumers writing about listings through the consumer site.
 import { escapeHtml } from '../http';
 import { type Day, formatDay, localMidnight } from './dates';
+import { fixedLeadFields, fixedLeadMessageHtml, hasFixedLeads, type FixedLeadKind } from './fixedLeads';
 import type { Agent, Listing } from './listings';
 import { daysActive, foldText } from './listings';
 import { DEMO_MEMBERS, boardOf, officeOf, type CultureId } from './members';
@@ -20,6 +21,10 @@ export interface Lead extends LeadMark {
   subject: string;
   text: string;
   sourcePage: string;
+  /** A fixed instant of arrival, in place of the day and time of the sandbox's clock. */
+  receivedAt?: string;
+  /** One of the fixed leads of the lead screens' tests. */
+  fixedKind?: FixedLeadKind;
 }
 
 const SENDERS = {
@@ -121,11 +126,26 @@ export function buildLeads(
     const agent = agents.get(member.username);
     if (agent && member.leadRate > 0) add(agent, null, today - 3);
   }
+  for (const agent of agents.values()) {
+    if (!hasFixedLeads(agent)) continue;
+    for (const fixed of fixedLeadFields(today)) {
+      const { kind, ...fields } = fixed;
+      leads.push({
+        ...fields,
+        LogEmailID: 99001 + leads.length,
+        ListingID: null,
+        agentKey: agent.key,
+        destinationId: 333,
+        activityType: 6,
+        fixedKind: kind,
+      });
+    }
+  }
   return leads;
 }
 
 export const dateReceived = (lead: Lead): string =>
-  new Date(localMidnight(lead.day).getTime() + lead.secondsOfDay * 1000).toISOString();
+  lead.receivedAt ?? new Date(localMidnight(lead.day).getTime() + lead.secondsOfDay * 1000).toISOString();
 
 /** One row of the lead list answer. */
 export function leadRow(lead: Lead, listing: Listing | undefined): Record<string, unknown> {
@@ -224,7 +244,9 @@ export function leadDetails(
     Street: listing?.street ?? '',
     City: listing?.city ?? '',
     ListingID: lead.ListingID,
-    Message: leadMessageHtml(lead, listing, culture, larivoBase),
+    Message: lead.fixedKind
+      ? fixedLeadMessageHtml({ ...lead, kind: lead.fixedKind }, new URL(larivoBase).origin, larivoBase)
+      : leadMessageHtml(lead, listing, culture, larivoBase),
   };
 }
 

@@ -34,7 +34,7 @@ export interface Listing extends StatsListing {
 }
 
 export function buildAgents(): Agent[] {
-  const members: Agent[] = DEMO_MEMBERS.filter((m) => m.tevloId !== null).map((m) => ({
+  const asAgent = (m: (typeof DEMO_MEMBERS)[number]): Agent => ({
     key: m.username,
     name: `${m.firstName} ${m.lastName}`,
     email: m.email,
@@ -42,9 +42,12 @@ export function buildAgents(): Agent[] {
     officeId: m.officeId,
     boardKey: m.boardKey,
     tevloId: m.tevloId ?? undefined,
-  }));
+  });
+  const signedIn = DEMO_MEMBERS.filter((m) => m.tevloId !== null);
+  const members = signedIn.filter((m) => !m.lateAddition).map(asAgent);
+  const lateMembers = signedIn.filter((m) => m.lateAddition).map(asAgent);
   const colleagues: Agent[] = COLLEAGUES.map((c) => ({ ...c, boardKey: officeOf(c.officeId).boardKey }));
-  return [...members, ...colleagues];
+  return [...members, ...colleagues, ...lateMembers];
 }
 
 const consumerDestinations = DESTINATIONS.filter((d) => d.DestinationTypeId === CONSUMER_SITE_TYPE);

@@ -60,6 +60,8 @@ export interface DemoMember {
   incorporatedName?: string;
   corporationName?: string;
   displayPreference?: number;
+  /** Added after the seed: its agent comes after the colleagues, so that no seeded id or co-agent changes. */
+  lateAddition?: boolean;
 }
 
 /** A listing agent who is not a demo account (appears on office listings). */
@@ -119,6 +121,7 @@ export const OFFICES: readonly Office[] = [
   { id: 21, boardKey: 'CIV', name: 'Immeubles Vallée inc.' },
   { id: 22, boardKey: 'CIV', name: 'Groupe Outaouais Immobilier' },
   { id: 12, boardKey: 'LREB', name: 'Harbourfront Homes Ltd.' },
+  { id: 13, boardKey: 'LREB', name: 'Moreau Realty' },
 ];
 
 const SALES_REP: Texts = { en: 'Sales Representative', fr: 'Courtier immobilier résidentiel' };
@@ -275,6 +278,31 @@ export const DEMO_MEMBERS: readonly DemoMember[] = [
     memberRecordType: 'Salesperson',
     position: SALES_REP,
     designations: [],
+  },
+  {
+    username: 'gina',
+    tevloId: 2040105,
+    loginTevloId: 2040105,
+    individualId: 1845525,
+    boardKey: 'LREB',
+    officeId: 13,
+    firstName: 'Gina',
+    lastName: 'Moreau',
+    email: 'gina.moreau@moreau-realty.example',
+    phone: '416-555-0105',
+    notes:
+      'no listings; only the fixed e-mail leads of the lead screens (hostile markup, no phone, near midnight UTC)',
+    allowHpi: false,
+    agentListingStatusId: '1',
+    listings: { active: 0, inactive: 0 },
+    leadRate: 0,
+    scheduledReports: 0,
+    localInsights: 'null',
+    isBrokerageOwner: false,
+    memberRecordType: 'Salesperson',
+    position: SALES_REP,
+    designations: [],
+    lateAddition: true,
   },
 ];
 
