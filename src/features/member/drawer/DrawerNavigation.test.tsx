@@ -7,7 +7,7 @@ import { setNavigateFromAC } from '@/core/app/appSlice';
 import { logger } from '@/core/logger';
 import { initialState as profileInitialState } from '@/core/profile/myProfileSlice';
 import type { RootState } from '@/core/store/rootReducer';
-import { iconFonts } from '@/ui/assets/icons';
+import { FontAwesome5, iconFonts } from '@/ui/assets/icons';
 
 import {
   account,
@@ -32,18 +32,27 @@ const Drawer = DrawerNavigation as unknown as ComponentType<{ navigation: unknow
 let event: jest.SpyInstance;
 const realFetch = globalThis.fetch;
 
-beforeAll(() => loadAsync(iconFonts));
+// Glyphs draw once their font is loaded; the Font Awesome 5 set is loaded when first drawn.
+beforeAll(() => loadAsync({ ...iconFonts, ...(FontAwesome5 as unknown as { font: object }).font }));
 beforeEach(() => {
+  // The sections open and close with timed animations.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
   globalThis.fetch = memberService().fetchImpl as unknown as typeof fetch;
   event = jest.spyOn(analyticsGateway, 'event').mockImplementation(() => {});
   jest.spyOn(logger, 'log').mockImplementation(() => {});
 });
-afterEach(() => {
+afterEach(async () => {
+  // Lets the animations and the research tools' request end inside the test.
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+    await new Promise((resolve) => setImmediate(resolve));
+  });
+  jest.useRealTimers();
   globalThis.fetch = realFetch;
   jest.restoreAllMocks();
 });
 
-function setup({ allowHpi = false, navigateFrom = '' } = {}) {
+async function setup({ allowHpi = false, navigateFrom = '' } = {}) {
   const navigation = drawerNavigation();
   const preloadedState = {
     ...signedIn([account(2040101, 'LREB')]),
@@ -51,6 +60,10 @@ function setup({ allowHpi = false, navigateFrom = '' } = {}) {
     app: { introCompleted: true, tutorialCompleted: true, curVersion: '1.0.0', navigateFrom },
   } as Partial<RootState>;
   const view = renderWithStore(<Drawer navigation={navigation} />, { preloadedState });
+  // The research tools ask for the local-insights address when created: let the answer land.
+  await act(async () => {
+    await new Promise((resolve) => setImmediate(resolve));
+  });
   return { ...view, navigation };
 }
 
@@ -64,7 +77,7 @@ describe('changedSections', () => {
       [0, 1],
     ],
     [[0], [0], []],
-  ])('from %j to %j changes %j', (previous, next, changed) => {
+  ])('from %j to %j changes %j', async (previous, next, changed) => {
     expect(changedSections(previous, next)).toEqual(changed);
   });
 });
@@ -90,8 +103,8 @@ describe('DrawerNavigation', () => {
         'x:id/menu.price_estimator',
       ],
     ],
-  ])('with AllowHPI %s shows its main rows', (allowHpi, rows) => {
-    setup({ allowHpi });
+  ])('with AllowHPI %s shows its main rows', async (allowHpi, rows) => {
+    await setup({ allowHpi });
     const shown = [
       'x:id/menu.my_listings',
       'x:id/menu.office_listings',
@@ -162,8 +175,8 @@ describe('DrawerNavigation', () => {
     ],
   ])(
     '%s sends %s, then closes the drawer and navigates in its order',
-    (testID, name, target, closesFirst) => {
-      const { navigation } = setup({ allowHpi: true });
+    async (testID, name, target, closesFirst) => {
+      const { navigation } = await setup({ allowHpi: true });
       const calls: string[] = [];
       navigation.navigate.mockImplementation(() => calls.push('navigate'));
       navigation.dispatch.mockImplementation(() => calls.push('close'));
@@ -177,8 +190,8 @@ describe('DrawerNavigation', () => {
     },
   );
 
-  it('sends a section event when the section opens and again when it closes', () => {
-    setup();
+  it('sends a section event when the section opens and again when it closes', async () => {
+    await setup();
     fireEvent.press(screen.getByTestId('x:id/menu.contact_us'));
     fireEvent.press(screen.getByTestId('x:id/menu.contact_us'));
     expect(event.mock.calls).toEqual([['menu_selected_contact_tevlo'], ['menu_selected_contact_tevlo']]);
@@ -187,8 +200,8 @@ describe('DrawerNavigation', () => {
   it.each([
     ['SWITCH_USER_MODAL', 'x:id/my_profile'],
     ['NO_LISTINGS_CONNECT_WITH_TEVLO', 'x:id/menu.connect_tevlo'],
-  ])('the marker %s opens exactly its section, silently, and is cleared', (marker, header) => {
-    const { store } = setup();
+  ])('the marker %s opens exactly its section, silently, and is cleared', async (marker, header) => {
+    const { store } = await setup();
     fireEvent.press(screen.getByTestId('x:id/menu.research_tools'));
     fireEvent.press(screen.getByTestId('x:id/menu.about'));
     event.mockClear();
@@ -208,18 +221,18 @@ describe('DrawerNavigation', () => {
     expect(event.mock.calls).toEqual([['menu_selected_about']]);
   });
 
-  it('a marker the drawer does not answer is left for its screen', () => {
-    const { store } = setup({ navigateFrom: 'SHAREABLE_CONTENT' });
+  it('a marker the drawer does not answer is left for its screen', async () => {
+    const { store } = await setup({ navigateFrom: 'SHAREABLE_CONTENT' });
     expect(store.getState().app.navigateFrom).toBe('SHAREABLE_CONTENT');
   });
 
-  it('answers a marker already set when it is created', () => {
-    const { store } = setup({ navigateFrom: 'SWITCH_USER_MODAL' });
+  it('answers a marker already set when it is created', async () => {
+    const { store } = await setup({ navigateFrom: 'SWITCH_USER_MODAL' });
     expect(store.getState().app.navigateFrom).toBe('');
   });
 
-  it('the close button closes the drawer', () => {
-    const { navigation } = setup();
+  it('the close button closes the drawer', async () => {
+    const { navigation } = await setup();
     fireEvent.press(screen.getByTestId('x:id/drawer.menu.close'));
     expect(navigation.dispatch).toHaveBeenCalledWith(CLOSE);
   });

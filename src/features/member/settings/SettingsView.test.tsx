@@ -243,6 +243,8 @@ describe('language switch', () => {
       await flush();
       expect(store.getState().notification.registerForNotifications).toBe(false);
       expect(screen.getByTestId(`x:id/menu.my_profile.language.switch.is_${next.code}`)).toBeTruthy();
+      // The section's own texts follow.
+      expect(screen.getByText(next.code === 'fr' ? 'Langue' : 'Language')).toBeTruthy();
     },
   );
 });

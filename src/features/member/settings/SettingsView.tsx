@@ -324,7 +324,9 @@ export function SettingsViewCore(props: Props) {
   );
 }
 
-const SettingsView = settingsContainer(withLocalize(SettingsViewCore));
+// The localization wrapper goes outside the store binding, so that a change of the shown language alone
+// redraws the section.
+const SettingsView = withLocalize(settingsContainer(SettingsViewCore));
 export default SettingsView;
 
 const styles = StyleSheet.create({

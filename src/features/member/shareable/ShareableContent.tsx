@@ -73,7 +73,9 @@ export function ShareableContentCore(props: Props) {
   );
 }
 
-export const ShareableContent = shareableContentContainer(withLocalize(ShareableContentCore));
+// The localization wrapper goes outside the store binding, so that a change of the shown language alone
+// redraws the screen.
+export const ShareableContent = withLocalize(shareableContentContainer(ShareableContentCore));
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.color.base.white },
