@@ -82,6 +82,7 @@ export function Tab({
     <TouchableOpacity
       accessibilityRole="tab"
       accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
       testID={testId}
       activeOpacity={pressOpacity}
       onPress={() => onTabPress?.(tabIndex)}
