@@ -114,6 +114,32 @@ export const BOARDS: readonly Board[] = [
     qvtPrefix: 'V',
     areaCode: '819',
   },
+  // Boards of one member each, so that six boards can be signed in at once.
+  ...(
+    [
+      [
+        'PVRA',
+        'Prairie Valley Realty Association',
+        'Association immobilière de Prairie Valley',
+        303,
+        'P',
+        '306',
+      ],
+      ['CHB', 'Coastal Harbour Board', 'Chambre de Coastal Harbour', 404, 'H', '902'],
+      ['MRB', 'Mountain Ridge Board', 'Chambre de Mountain Ridge', 505, 'M', '403'],
+      ['ISRA', 'Island Shores Realty Association', 'Association immobilière des Rives', 606, 'S', '250'],
+    ] as const
+  ).map(([key, en, fr, boardId, qvtPrefix, areaCode]): Board => ({
+    key,
+    shortName: key,
+    officialName: en,
+    name: { en, fr },
+    boardId,
+    cities: ['Riverside', 'Hillcrest'],
+    streets: ['Main Street', 'Station Road'],
+    qvtPrefix,
+    areaCode,
+  })),
 ];
 
 export const OFFICES: readonly Office[] = [
@@ -122,6 +148,10 @@ export const OFFICES: readonly Office[] = [
   { id: 22, boardKey: 'CIV', name: 'Groupe Outaouais Immobilier' },
   { id: 12, boardKey: 'LREB', name: 'Harbourfront Homes Ltd.' },
   { id: 13, boardKey: 'LREB', name: 'Moreau Realty' },
+  { id: 31, boardKey: 'PVRA', name: 'Prairie Homes Realty' },
+  { id: 41, boardKey: 'CHB', name: 'Harbour Light Realty' },
+  { id: 51, boardKey: 'MRB', name: 'Ridgeline Properties' },
+  { id: 61, boardKey: 'ISRA', name: 'Shoreline Realty Group' },
 ];
 
 const SALES_REP: Texts = { en: 'Sales Representative', fr: 'Courtier immobilier résidentiel' };
@@ -304,6 +334,38 @@ export const DEMO_MEMBERS: readonly DemoMember[] = [
     designations: [],
     lateAddition: true,
   },
+  // One member on each of four more boards: with alice and chloe, six boards signed in at once.
+  ...(
+    [
+      ['hana', 5030101, 'PVRA', 31, 'Hana', 'Kowalski', '306-555-0301'],
+      ['ivan', 5040101, 'CHB', 41, 'Ivan', 'Doyle', '902-555-0401'],
+      ['jules', 5050101, 'MRB', 51, 'Jules', 'Bernier', '403-555-0501'],
+      ['kira', 5060101, 'ISRA', 61, 'Kira', 'Thompson', '250-555-0601'],
+    ] as const
+  ).map(([username, tevloId, boardKey, officeId, firstName, lastName, phone], index): DemoMember => ({
+    username,
+    tevloId,
+    loginTevloId: tevloId,
+    individualId: 1960001 + index,
+    boardKey,
+    officeId,
+    firstName,
+    lastName,
+    email: `${username}@${boardKey.toLowerCase()}-realty.example`,
+    phone,
+    notes: `board ${boardKey} of its own, for adding boards up to six; no listings`,
+    allowHpi: false,
+    agentListingStatusId: '1',
+    listings: { active: 0, inactive: 0 },
+    leadRate: 0,
+    scheduledReports: 0,
+    localInsights: 'null',
+    isBrokerageOwner: false,
+    memberRecordType: 'Salesperson',
+    position: SALES_REP,
+    designations: [],
+    lateAddition: true,
+  })),
 ];
 
 export const COLLEAGUES: readonly Colleague[] = [
