@@ -12,6 +12,9 @@ export function AppWebView({
   sharedCookies = false,
   allowsFullscreenVideo = false,
   nestedScrollEnabled = false,
+  incognito = false,
+  onLoad,
+  onError,
   style,
   testID,
 }: AppWebViewProps) {
@@ -33,6 +36,17 @@ export function AppWebView({
       allowUniversalAccessFromFileURLs={false}
       mixedContentMode="never"
       webviewDebuggingEnabled={false}
+      incognito={incognito}
+      cacheEnabled={!incognito}
+      onLoad={() => onLoad?.()}
+      onError={({ nativeEvent }) =>
+        onError?.({
+          code: nativeEvent.code,
+          description: nativeEvent.description,
+          domain: nativeEvent.domain,
+          url: nativeEvent.url,
+        })
+      }
       style={style}
       testID={testID}
     />

@@ -5,8 +5,16 @@ import { isWebAddress, restrictPackagedPage } from './shared';
 import type { AppWebViewProps, PackagedPageViewProps } from './types';
 
 // The browser shows the page in a frame. A frame cannot see how its own loads start, so the
-// load filter is never asked and every load stays inside it.
-export function AppWebView({ uri, allowsFullscreenVideo = false, style, testID }: AppWebViewProps) {
+// load filter is never asked and every load stays inside it. In private mode the frame gets an
+// origin of its own, so it reaches no cookies or storage. A frame reports no load errors.
+export function AppWebView({
+  uri,
+  allowsFullscreenVideo = false,
+  incognito = false,
+  onLoad,
+  style,
+  testID,
+}: AppWebViewProps) {
   return (
     <View style={[styles.wrapper, style]} testID={testID}>
       {isWebAddress(uri) ? (
@@ -15,8 +23,13 @@ export function AppWebView({ uri, allowsFullscreenVideo = false, style, testID }
           title={testID ?? 'web page'}
           style={frameStyle}
           allowFullScreen={allowsFullscreenVideo}
-          sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
+          sandbox={
+            incognito
+              ? 'allow-scripts allow-popups'
+              : 'allow-scripts allow-same-origin allow-forms allow-popups'
+          }
           referrerPolicy="strict-origin-when-cross-origin"
+          onLoad={() => onLoad?.()}
         />
       ) : null}
     </View>

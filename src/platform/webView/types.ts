@@ -16,6 +16,10 @@ export interface AppWebViewProps {
   sharedCookies?: boolean;
   allowsFullscreenVideo?: boolean;
   nestedScrollEnabled?: boolean;
+  /** Private mode: no cookies or cache shared with other views, nothing kept afterwards. */
+  incognito?: boolean;
+  onLoad?: () => void;
+  onError?: (error: WebViewErrorRecord) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
