@@ -1,0 +1,218 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { renderWithProviders } from '@/app/testing';
+import { logger } from '@/core/logger';
+import { ROUTES } from '@/core/navigation/routes';
+import type { RootState } from '@/core/store/rootReducer';
+import { AccountStatus } from '@/core/users/usersSlice';
+
+import { ScheduledReports } from './ScheduledReports';
+import type { ScheduledReportsRouteParams } from './types';
+
+jest.mock('@/core/analytics/analyticsGateway', () => ({
+  analyticsGateway: {
+    event: jest.fn(),
+    screenView: jest.fn(),
+    setUserProperty: jest.fn(),
+    setUserProperties: jest.fn(),
+  },
+}));
+
+interface Call {
+  url: string;
+  body: Record<string, unknown> | undefined;
+  respond(status: number, data?: unknown, settle?: boolean): Promise<void>;
+}
+
+let calls: Call[] = [];
+const realFetch = globalThis.fetch;
+const consoleError = console.error;
+beforeEach(() => {
+  // The stand-in navigation has no drawer for Add New's closing of it.
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (!String(args[0]).includes("'CLOSE_DRAWER' was not handled")) consoleError(...args);
+  });
+  jest.spyOn(logger, 'log').mockImplementation(() => {});
+  jest.spyOn(logger, 'error').mockImplementation(() => {});
+  calls = [];
+  globalThis.fetch = ((url: string, init: RequestInit) =>
+    new Promise((resolve) => {
+      calls.push({
+        url,
+        body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
+        async respond(status, data, settle = true) {
+          const text = data === undefined ? '' : JSON.stringify(data);
+          resolve({ ok: status < 300, status, statusText: String(status), text: async () => text });
+          if (settle) await act(() => new Promise((done) => setTimeout(done, 0)));
+        },
+      });
+    })) as unknown as typeof fetch;
+});
+afterEach(async () => {
+  cleanup();
+  for (const call of calls) await call.respond(200, {}, false);
+  globalThis.fetch = realFetch;
+  jest.restoreAllMocks();
+});
+
+const to = (path: string) => calls.filter((call) => call.url.endsWith(path));
+const lastTo = (path: string) => to(path)[to(path).length - 1];
+const LIST = '/api/Email/GetScheduledReports';
+const ADDRESSES = '/api/Email/GetScheduledReportsListingsAddresses';
+const REPORT_URL = '/api/Email/GetReportURL';
+const ADD_NEW = 'x:id/page.scheduled_reports.add_new_button';
+const UTM = '?utm_source=quorvix&utm_medium=referral&utm_campaign=listingstats&utm_content=scheduledreports';
+
+const row = (id: number, listing: number) => ({
+  NotificationDetailID: id,
+  NotificationTypeID: 6,
+  ListingID: listing,
+  Name: `Client ${id}`,
+  Frequency: 1,
+  StartDateUTC: '01/05/2022',
+  Address: `${listing} rue des Pins`,
+  Image: '',
+});
+
+const Stack = createNativeStackNavigator();
+const formParams: unknown[] = [];
+function FormStandIn({ route }: { route: { params?: unknown } }) {
+  formParams.push(route.params);
+  return <Text>form</Text>;
+}
+
+async function openList(params: ScheduledReportsRouteParams, preloaded: Partial<RootState> = {}) {
+  formParams.length = 0;
+  const utils = renderWithProviders(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={ROUTES.SCHEDULED_REPORTS} component={ScheduledReports} initialParams={params} />
+        <Stack.Screen name={ROUTES.SCHEDULE_REPORT} component={FormStandIn} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    {
+      preloadedState: {
+        users: {
+          activeAgent: { accountStatus: AccountStatus.LoggedIn, agentData: { tevloIndividualID: 3050201 } },
+          availableAgents: [],
+        },
+        ...preloaded,
+      } as Partial<RootState>,
+    },
+  );
+  await act(async () => {});
+  return utils;
+}
+
+const isDisabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled === true;
+
+async function chooseListing(id: number) {
+  fireEvent.press(screen.getByTestId('x:id/view.dropdown'));
+  fireEvent.press(screen.getByTestId(`x:id/view.dropdown.options_text_${id}`));
+  await act(async () => {});
+}
+
+describe('the all-reports list', () => {
+  async function loaded() {
+    const utils = await openList({ listing: null, scheduledReportType: 'ALL' });
+    expect(to(LIST).map((c) => c.body)).toEqual([{ pageSize: 10, page: 1, scheduledReportListingID: null }]);
+    expect(to(ADDRESSES)).toHaveLength(1);
+    await lastTo(LIST).respond(200, {
+      TotalScheduledReports: 2,
+      ScheduledReportsList: [row(1, 11), row(2, 22)],
+    });
+    await lastTo(ADDRESSES).respond(200, [
+      { ListingID: 11, Address: '11 rue des Pins' },
+      { ListingID: 22, Address: '22 rue des Pins' },
+    ]);
+    expect(screen.queryByTestId(ADD_NEW)).toBeNull();
+    return utils;
+  }
+
+  it('opens the form for the chosen listing once its own report address has arrived', async () => {
+    await loaded();
+    await chooseListing(22);
+    expect(lastTo(LIST).body).toEqual({ pageSize: 10, page: 1, scheduledReportListingID: 22 });
+    expect(lastTo(REPORT_URL).body).toEqual({ listingId: 22 });
+    expect(isDisabled(ADD_NEW)).toBe(true);
+
+    await lastTo(REPORT_URL).respond(200, 'https://site.example/report/22');
+    expect(isDisabled(ADD_NEW)).toBe(false);
+    fireEvent.press(screen.getByTestId(ADD_NEW));
+    await act(async () => {});
+    expect(formParams.at(-1)).toEqual({
+      listing: {
+        ListingID: 22,
+        Address: '22 rue des Pins',
+        VandryUrl: `https://site.example/report/22${UTM}`,
+        id: 22,
+        scheduledReports: true,
+        Street: '22 rue des Pins',
+      },
+    });
+  });
+
+  it('keeps Add New waiting while the address on hand is another listing’s, or none came', async () => {
+    await openList(
+      { listing: null, scheduledReportType: 'ALL' },
+      {
+        reportUrl: {
+          isFetching: false,
+          listingId: 11,
+          reportUrl: 'https://site.example/report/11',
+          listingNotFoundError: false,
+          requestSeq: 0,
+        },
+      },
+    );
+    await lastTo(ADDRESSES).respond(200, [
+      { ListingID: 11, Address: '11 rue des Pins' },
+      { ListingID: 22, Address: '22 rue des Pins' },
+    ]);
+    await chooseListing(22);
+    expect(isDisabled(ADD_NEW)).toBe(true);
+    await lastTo(REPORT_URL).respond(404, { error: 'Listing not found' });
+    expect(isDisabled(ADD_NEW)).toBe(true);
+    fireEvent.press(screen.getByTestId(ADD_NEW));
+    expect(formParams).toHaveLength(0);
+  });
+
+  it('asks no next page while a request is under way, and none past the total', async () => {
+    const { store } = await openList({ listing: null, scheduledReportType: 'ALL' });
+    const list = screen.getByTestId('x:id/paged.list.with.search.list');
+    fireEvent(list, 'onEndReached', { distanceFromEnd: 0 });
+    expect(to(LIST)).toHaveLength(1);
+    await lastTo(LIST).respond(200, {
+      TotalScheduledReports: 12,
+      ScheduledReportsList: Array.from({ length: 10 }, (_, i) => row(i + 1, 11)),
+    });
+    // The addresses request is still under way.
+    fireEvent(list, 'onEndReached', { distanceFromEnd: 0 });
+    expect(to(LIST)).toHaveLength(1);
+    await lastTo(ADDRESSES).respond(200, []);
+    fireEvent(list, 'onEndReached', { distanceFromEnd: 0 });
+    expect(lastTo(LIST).body).toEqual({ pageSize: 10, page: 2, scheduledReportListingID: null });
+    await lastTo(LIST).respond(200, {
+      TotalScheduledReports: 12,
+      ScheduledReportsList: [row(11, 11), row(12, 11)],
+    });
+    fireEvent(list, 'onEndReached', { distanceFromEnd: 0 });
+    expect(to(LIST)).toHaveLength(2);
+    expect(store.getState().scheduleReport.loadedItems).toHaveLength(12);
+  });
+});
+
+it('a listing’s list asks for that listing and offers Add New with the route’s listing', async () => {
+  const listing = { id: '33', Street: '33 rue des Pins', VandryUrl: `https://site.example/report/33${UTM}` };
+  await openList({ listing, scheduledReportType: 'LISTING' });
+  expect(to(LIST).map((c) => c.body)).toEqual([{ pageSize: 10, page: 1, scheduledReportListingID: '33' }]);
+  expect(screen.queryByTestId('x:id/view.dropdown')).toBeNull();
+  expect(screen.getByTestId('x:id/page.scheduled_reports.drop_down')).toHaveTextContent('33 rue des Pins');
+  fireEvent.press(screen.getByTestId(ADD_NEW));
+  await act(async () => {});
+  expect(formParams.at(-1)).toEqual({ listing });
+  expect(to(REPORT_URL)).toHaveLength(0);
+});
