@@ -28,5 +28,6 @@ describe('web link opener', () => {
     else await opening;
     expect(open.mock.calls).toEqual(outcome === 'tab' ? [[url, '_blank', 'noopener,noreferrer']] : []);
     expect(assign.mock.calls).toEqual(outcome === 'handler' ? [[url]] : []);
+    expect(globalThis.__quorvixHandedOver?.at(-1) === url).toBe(outcome === 'handler');
   });
 });

@@ -19,6 +19,8 @@ export const linking = {
     if (WEB_SCHEMES.has(scheme)) {
       window.open(url, '_blank', 'noopener,noreferrer');
     } else if (HANDED_OVER_SCHEMES.has(scheme)) {
+      // Kept for the browser tests, which cannot see what the handler does with it.
+      (globalThis.__quorvixHandedOver ??= []).push(url);
       window.location.assign(url);
     } else {
       throw new Error(`No app takes "${scheme}:" addresses in the browser`);

@@ -11,3 +11,8 @@ export interface LinkingApi {
   /** Asks for the permission to place calls where the platform has one; "granted" elsewhere. */
   requestCallPhonePermission(): Promise<CallPermissionAnswer>;
 }
+
+declare global {
+  /** The "mailto:" and "tel:" addresses the browser build handed to their handlers, oldest first. */
+  var __quorvixHandedOver: string[] | undefined;
+}
