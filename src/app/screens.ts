@@ -14,7 +14,7 @@ import {
 import { StartupSheet } from '@/features/estimator/components/StartupSheet';
 import { EmailLeadDetails, EmailLeadsView } from '@/features/leads';
 import { ScheduledReports, ScheduleReport } from '@/features/leads/reports';
-import { ListingInsightsView, ListingsView, OfficeListings } from '@/features/listings';
+import { ListingInsightsView, ListingsView, OfficeListings, SourceStatsView } from '@/features/listings';
 import {
   DrawerNavigation,
   EmailInfoView,
@@ -28,6 +28,7 @@ import './accountListResets';
 export const FEATURE_SCREENS: Partial<ScreenTable> = {
   [ROUTES.LISTINGS]: ListingsView,
   [ROUTES.LISTING_INSIGHTS]: ListingInsightsView,
+  [ROUTES.SOURCE_STATS]: SourceStatsView,
   [ROUTES.OFFICE_LISTINGS]: OfficeListings,
   [ROUTES.EMAIL_LEADS]: EmailLeadsView,
   [ROUTES.EMAIL_LEAD_DETAILS]: EmailLeadDetails,

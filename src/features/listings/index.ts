@@ -4,3 +4,4 @@ export { OfficeListings } from './OfficeListings';
 export { fetchReportUrl } from './actions/listingDetails';
 export { reportAddress, type ReportUrlState } from './slices/reportUrl';
 export { ListingInsightsView } from './insights';
+export { SourceStatsView } from './sourceStats/SourceStatsView';

@@ -1,7 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { english, french, renderWithProviders } from '@/app/testing';
-import { DESTINATION_TYPE_GROUPS, SOURCES } from '@/core/domain';
+import {
+  DESTINATION_TYPE_GROUPS,
+  SOURCES,
+  type DestinationTypeGroup as Group,
+  type Source,
+} from '@/core/domain';
 
 import DestinationTypeGroup from './DestinationTypeGroup';
 import { createStatsForSourceByActivityType, createStatsForSourceByDestination } from './tables';
@@ -22,10 +27,14 @@ const partnerAnswer = (views: number[], activity: [type: number, count: number][
 
 function renderGroup(
   answer: unknown[],
-  { group = AdPartnerSites, source = SOURCES.LarivoKMX, language = english } = {},
+  {
+    group = AdPartnerSites as Group,
+    source = SOURCES.LarivoKMX as Source,
+    language = english,
+  }: { group?: Group; source?: Source; language?: typeof english } = {},
 ) {
   const table = () =>
-    group === LarivoWebSites
+    group.id === LarivoWebSites.id
       ? createStatsForSourceByActivityType(group, answer, language.name)
       : createStatsForSourceByDestination(group, answer);
   const element = (destinations = table()) => (

@@ -25,6 +25,8 @@ import { ViewsChart } from './ViewsChart';
 export interface SourceStatsRouteParams {
   source: SourceShare;
   timeUnit: StatsTimeUnit;
+  /** The listing of the insights screen the source was opened from. */
+  listingId?: ListingId;
 }
 
 export interface StatsTabBySourceProps extends AppLocaleProps {
@@ -77,7 +79,7 @@ export function StatsTabBySourceCore(props: StatsTabBySourceProps & StatsTabBySo
   const onSourcePress = (source: SourceShare) => {
     const event = SOURCE_EVENTS[source.id];
     if (event) analyticsGateway.event(event);
-    const params: SourceStatsRouteParams = { source, timeUnit: { ...timeUnit } };
+    const params: SourceStatsRouteParams = { source, timeUnit: { ...timeUnit }, listingId: props.listingId };
     navigation.navigate(ROUTES.NAV_BAR, {
       screen: ROUTES.LISTINGS_NAV_BAR,
       params: { screen: ROUTES.SOURCE_STATS, params },

@@ -1,0 +1,165 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { renderWithProviders } from '@/app/testing';
+import { analyticsGateway } from '@/core/analytics';
+import { SOURCES, STATS_TIME_UNIT, type Source, type StatsTimeUnit } from '@/core/domain';
+import { logger } from '@/core/logger';
+import { ROUTES } from '@/core/navigation/routes';
+import type { RootState } from '@/core/store/rootReducer';
+import { AccountStatus } from '@/core/users/usersSlice';
+
+import { fetchListingViewsForSource } from '../actions/listingStatistics';
+import { createFakeFetch } from '../testing/fakeService';
+import { SourceStatsView } from './SourceStatsView';
+
+jest.mock('@/core/analytics/analyticsGateway', () => ({
+  analyticsGateway: { event: jest.fn(), screenView: jest.fn(), setUserProperty: jest.fn() },
+}));
+
+const VIEWS = '/api/ListingsDetails/GetListingViews';
+const BREAKDOWN = '/api/ListingsDetails/GetListingActivityBreakdown';
+
+let service: ReturnType<typeof createFakeFetch>;
+const realFetch = globalThis.fetch;
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(logger, 'log').mockImplementation(() => {});
+  jest.spyOn(logger, 'debug').mockImplementation(() => {});
+  service = createFakeFetch();
+  globalThis.fetch = service.fetchImpl;
+});
+afterEach(async () => {
+  cleanup();
+  await Promise.all(service.calls.map((call) => call.respond(200, {})));
+  globalThis.fetch = realFetch;
+  jest.restoreAllMocks();
+});
+
+const Stack = createNativeStackNavigator();
+function Elsewhere({ route }: { route: { params?: object } }) {
+  return <Text testID="elsewhere">{JSON.stringify(route.params)}</Text>;
+}
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+const answer = async (path: string, index: number, data: unknown) => {
+  await act(() => service.to(path)[index].respond(200, data));
+  await settle();
+};
+
+const signedIn = {
+  users: {
+    activeAgent: { accountStatus: AccountStatus.LoggedIn, agentData: { tevloIndividualID: 2040101 } },
+    availableAgents: [],
+  },
+  listingDetails: {
+    isFetching: false,
+    listingId: 11,
+    listing: { ListingID: 11, Street: '11 Maple Avenue', City: 'Toronto' },
+    invalidListing: false,
+    requestSeq: 0,
+  },
+} as unknown as Partial<RootState>;
+
+async function open(source: Source, timeUnit: StatsTimeUnit = STATS_TIME_UNIT.DAY, state = signedIn) {
+  const utils = renderWithProviders(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen
+          name={ROUTES.SOURCE_STATS}
+          component={SourceStatsView}
+          initialParams={{ source, timeUnit, listingId: 11 }}
+        />
+        <Stack.Screen name={ROUTES.NAV_BAR} component={Elsewhere} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { preloadedState: state },
+  );
+  await settle();
+  return utils;
+}
+
+const figures = (views: number, leads = 0, interactions = 0) => ({
+  ListingViews: views,
+  ListingLeads: leads,
+  ListingInteractions: interactions,
+  GroupBy: 'day',
+  DetailsByDestination: [],
+});
+
+describe('source statistics screen', () => {
+  it.each([
+    ['the consumer site', SOURCES.Larivo, STATS_TIME_UNIT.DAY, 7],
+    ['the partner network', SOURCES.LarivoKMX, STATS_TIME_UNIT.MONTH, 1],
+    ['the member sites', SOURCES.MemberSites, STATS_TIME_UNIT.ALL, 11],
+  ])(
+    'asks, for %s, the views and breakdown of its first destination type and period',
+    async (_l, source, period, type) => {
+      await open(source, period);
+      expect(service.to(VIEWS).map((call) => call.body)).toEqual([
+        { listingId: 11, numOfDays: period.days, groupBy: period.unit, destinationTypeId: type },
+      ]);
+      expect(service.to(BREAKDOWN).map((call) => call.body)).toEqual([
+        { listingId: 11, numOfDays: period.days, destinationTypeId: type },
+      ]);
+      expect(screen.getByTestId('x:id/page.source_stats.address')).toHaveTextContent(
+        '11 Maple Avenue, Toronto',
+      );
+    },
+  );
+
+  it('shows the counters of its own answer only, never another request’s answer in the shared slice', async () => {
+    const { store } = await open(SOURCES.LarivoKMX);
+    await answer(VIEWS, 0, figures(1234, 567));
+    expect(screen.getAllByText('1,234').length).toBeGreaterThan(0);
+    expect(screen.getByText('567')).toBeTruthy();
+    // The partner network's strip has views and e-mails only.
+    expect(screen.queryByText('Action')).toBeNull();
+    expect(screen.queryByText('Actions')).toBeNull();
+
+    // Another reader (the insights screen's tab) asks the shared slice for the consumer site's views.
+    await act(() => {
+      void store.dispatch(fetchListingViewsForSource(2040101, 1, 11, 7, 'day', 7));
+    });
+    await answer(VIEWS, 1, figures(4321, 765));
+    expect(screen.queryByText('4,321')).toBeNull();
+    expect(screen.queryByText('765')).toBeNull();
+  });
+
+  it('opens the listing’s leads from the e-mails counter with the route’s listing id', async () => {
+    await open(SOURCES.MemberSites);
+    await answer(VIEWS, 0, figures(4, 2, 1));
+    fireEvent.press(screen.getByText('Emails'));
+    await settle();
+    expect(analyticsGateway.event).toHaveBeenCalledWith('listing_stats_leads');
+    const params = JSON.parse(screen.getByTestId('elsewhere').props.children);
+    expect(params).toMatchObject({
+      screen: ROUTES.EMAIL_LEADS_NAV_BAR,
+      params: { screen: ROUTES.EMAIL_LEADS, params: { listing: { id: 11, Street: '11 Maple Avenue' } } },
+    });
+  });
+
+  it('asks for the source’s breakdown again when coming back from the interactions to the views', async () => {
+    await open(SOURCES.MemberSites);
+    await answer(VIEWS, 0, figures(4, 2, 1));
+    fireEvent.press(screen.getByText('Action'));
+    await settle();
+    fireEvent.press(screen.getByText('Views'));
+    await settle();
+    const bodies = service.to(BREAKDOWN).map((call) => call.body?.destinationTypeId);
+    expect(bodies[0]).toBe(11);
+    expect(bodies).toContain(7); // the interactions breakdown is the consumer site's
+    expect(bodies[bodies.length - 1]).toBe(11);
+  });
+
+  it('draws an empty column once the account has signed out', async () => {
+    await open(SOURCES.Larivo, STATS_TIME_UNIT.DAY, {
+      ...signedIn,
+      users: { activeAgent: null, availableAgents: [] },
+    } as never);
+    expect(screen.queryByTestId('x:id/page.source_stats')).toBeNull();
+    expect(service.calls).toHaveLength(0);
+  });
+});
