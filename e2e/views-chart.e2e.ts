@@ -74,7 +74,8 @@ async function pinClocks(context: BrowserContext) {
     body: JSON.stringify({ now: TODAY_TEXT }),
   });
   expect(answer.status).toBe(200);
-  await context.clock.setFixedTime(TODAY);
+  // Runs on from that time, as the sandbox's does: a clock standing still would freeze the animations.
+  await context.clock.install({ time: TODAY });
 }
 
 /** Alice's views of a listing, asked of the sandbox directly. */
@@ -264,7 +265,8 @@ test.describe('views chart with the clocks pinned to Wednesday 14 May 2025', () 
     await expect(page.getByTestId(IDS.headers.Social)).toHaveText(/^[\d,]+ Sharing actions? taken$/);
 
     await page.getByTestId(IDS.headers.Social).click();
-    await expect(page.getByTestId('x:id/view.interaction_stats.social_stats')).toBeVisible();
+    const socialBody = page.getByTestId('x:id/view.interaction_stats.social_stats');
+    await expect(socialBody.getByTestId('x:id/interactions_text').first()).toBeVisible();
     await page.getByTestId(IDS.headers.Social).click();
     await expect.poll(() => analyticsEvents(page, 'listing_stats_interactions_sharing')).toBe(2);
   });
