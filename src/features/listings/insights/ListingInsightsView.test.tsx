@@ -146,6 +146,23 @@ describe('opening', () => {
   });
 });
 
+describe('offline', () => {
+  it('hides the counters strip and empties the period tab, keeping the header and the buttons', async () => {
+    const { store } = await open(fromRow(11));
+    await respond(lastCall(DETAILS), 200, listingRow(11));
+    await respond(callsTo(VIEWS)[0], 200, views({ views: 500 }));
+    const tab = () => screen.getByTestId('x:id/view.stats_tab.7days.chart');
+    expect(tab().children.length).toBeGreaterThan(0);
+    await settle();
+    expect(callsTo(DETAILS)).toHaveLength(1);
+    act(() => void store.dispatch(setNetworkStatusToDisconnectedAC()));
+    expect(screen.queryByTestId('x:id/page.listings.insights.summary')).toBeNull();
+    expect(tab().children).toHaveLength(0);
+    expect(screen.getByTestId('x:id/page.listings.insights.header')).toBeTruthy();
+    expect(screen.getByTestId('x:id/page.listings.insights.buttons')).toBeTruthy();
+  });
+});
+
 describe('the expired modal', () => {
   it('is raised once, when its own details request is answered without a record', async () => {
     const { store } = await open(fromRow(11));
