@@ -46,12 +46,15 @@ beforeEach(() => {
         async respond(status, data, settle = true) {
           const text = data === undefined ? '' : JSON.stringify(data);
           resolve({ ok: status < 300, status, statusText: String(status), text: async () => text });
-          if (settle) await act(() => new Promise((done) => setTimeout(done, 0)));
+          // Long enough for the list's batched drawing of the new rows.
+          if (settle) await act(() => new Promise((done) => setTimeout(done, 80)));
         },
       });
     })) as unknown as typeof fetch;
 });
 afterEach(async () => {
+  // The list's batched drawing ends before the screen goes.
+  await act(() => new Promise((done) => setTimeout(done, 50)));
   cleanup();
   for (const call of calls) await call.respond(200, {}, false);
   globalThis.fetch = realFetch;
