@@ -59,12 +59,26 @@ const PACKAGED_PAGE_ADDRESS = 'about:blank';
 const onlyThePackagedPage = ({ url }: { url: string }) => url === PACKAGED_PAGE_ADDRESS;
 
 /** A page packaged with the app, shown in private mode. */
-export function PackagedPageView({ html, onLoad, onError, onMessage, style, testID }: PackagedPageViewProps) {
+export function PackagedPageView({
+  html,
+  onLoad,
+  onError,
+  onMessage,
+  onOpenLink,
+  style,
+  testID,
+}: PackagedPageViewProps) {
+  // A tapped link never loads in the view; its address is handed to the owner when it is a web page.
+  const shouldStartLoad = ({ url }: { url: string }) => {
+    if (onlyThePackagedPage({ url })) return true;
+    if (onOpenLink && isWebAddress(url)) onOpenLink(url.trim());
+    return false;
+  };
   return (
     <WebView
       source={{ html }}
       originWhitelist={['*']}
-      onShouldStartLoadWithRequest={onlyThePackagedPage}
+      onShouldStartLoadWithRequest={shouldStartLoad}
       incognito
       cacheEnabled={false}
       bounces={false}

@@ -41,19 +41,37 @@ export function AppWebView({
  * neither the app's storage nor the network, and cannot open or navigate other windows. A frame
  * reports no load errors, so `onError` is never called here.
  */
-export function PackagedPageView({ html, onLoad, onMessage, style, testID }: PackagedPageViewProps) {
+export function PackagedPageView({
+  html,
+  onLoad,
+  onMessage,
+  onOpenLink,
+  style,
+  testID,
+}: PackagedPageViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const page = useMemo(() => restrictPackagedPage(html), [html]);
+  const handsLinksOver = onOpenLink !== undefined;
+  const page = useMemo(
+    () => restrictPackagedPage(handsLinksOver ? withLinkHandOver(html) : html),
+    [html, handsLinksOver],
+  );
   const onMessageRef = useRef(onMessage);
+  const onOpenLinkRef = useRef(onOpenLink);
   useLayoutEffect(() => {
     onMessageRef.current = onMessage;
+    onOpenLinkRef.current = onOpenLink;
   });
 
-  const listens = onMessage !== undefined;
+  const listens = onMessage !== undefined || handsLinksOver;
   useEffect(() => {
     if (!listens) return undefined;
     const listener = (event: MessageEvent) => {
       if (!frame.current || event.source !== frame.current.contentWindow) return;
+      const link = linkOf(event.data);
+      if (link !== undefined) {
+        if (isWebAddress(link)) onOpenLinkRef.current?.(link.trim());
+        return;
+      }
       onMessageRef.current?.(typeof event.data === 'string' ? event.data : JSON.stringify(event.data));
     };
     window.addEventListener('message', listener);
@@ -73,6 +91,26 @@ export function PackagedPageView({ html, onLoad, onMessage, style, testID }: Pac
       />
     </View>
   );
+}
+
+// A frame cannot open windows, so the page hands each tapped link's address to the app instead.
+const LINK_MESSAGE_KEY = 'packagedPageLink';
+const LINK_HAND_OVER_SCRIPT =
+  '<script>document.addEventListener("click",function(e){var t=e.target;' +
+  'var a=t&&t.closest?t.closest("a[href]"):null;if(!a)return;e.preventDefault();' +
+  `parent.postMessage({${LINK_MESSAGE_KEY}:a.href},"*");},true);</script>`;
+
+function withLinkHandOver(html: string): string {
+  const end = /<\/body>/i.exec(html);
+  if (!end) return html + LINK_HAND_OVER_SCRIPT;
+  return html.slice(0, end.index) + LINK_HAND_OVER_SCRIPT + html.slice(end.index);
+}
+
+/** The address a link message of the page carries; undefined for any other message. */
+function linkOf(data: unknown): string | undefined {
+  if (typeof data !== 'object' || data === null || !(LINK_MESSAGE_KEY in data)) return undefined;
+  const link = (data as Record<string, unknown>)[LINK_MESSAGE_KEY];
+  return typeof link === 'string' ? link : '';
 }
 
 const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1 } as const;

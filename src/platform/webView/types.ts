@@ -39,6 +39,11 @@ export interface PackagedPageViewProps {
   onError?: (error: WebViewErrorRecord) => void;
   /** A message the page posted, as the text it sent. */
   onMessage?: (data: string) => void;
+  /**
+   * Called with the address of a link tapped in the page, which then stays as it was. Only http and https
+   * addresses are handed over. Without it a tapped link opens nowhere.
+   */
+  onOpenLink?: (url: string) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -37,6 +37,41 @@ describe('packaged page', () => {
     expect(frame.props.srcDoc).toContain(html.includes('<head>') ? '<title>T</title>' : '<p>no head</p>');
   });
 
+  it.each([
+    ['a web page', 'https://example.org/course', ['https://example.org/course']],
+    ['a local file', 'file:///data/app.db', []],
+    ['a script address', 'javascript:alert(1)', []],
+  ])('on phones refuses a tapped link to %s and hands over only web pages', (_case, url, handed) => {
+    const onOpenLink = jest.fn();
+    render(<PackagedPageView html="<p>x</p>" onOpenLink={onOpenLink} testID="page" />);
+    const shouldLoad = screen.getByTestId('page').props.onShouldStartLoadWithRequest;
+    expect(shouldLoad({ url: 'about:blank' })).toBe(true);
+    expect(shouldLoad({ url })).toBe(false);
+    expect(onOpenLink.mock.calls.map(([address]) => address)).toEqual(handed);
+  });
+
+  it('gives the browser frame a script that hands tapped links over, only when asked', () => {
+    // The test renderer has no window events; the frame's listener only needs to attach.
+    const win = window as unknown as Record<string, unknown>;
+    const saved = { add: win.addEventListener, remove: win.removeEventListener };
+    win.addEventListener = jest.fn();
+    win.removeEventListener = jest.fn();
+    try {
+      const html = "<body><a href='https://example.org/'>x</a></body>";
+      const plain = render(<BrowserPackagedPage html={html} testID="page" />);
+      expect(screen.UNSAFE_getByType('iframe' as never).props.srcDoc).not.toContain('packagedPageLink');
+      plain.unmount();
+      const handing = render(<BrowserPackagedPage html={html} onOpenLink={jest.fn()} />);
+      expect(screen.UNSAFE_getByType('iframe' as never).props.srcDoc).toMatch(
+        /packagedPageLink[\s\S]*<\/body>/,
+      );
+      handing.unmount();
+    } finally {
+      win.addEventListener = saved.add;
+      win.removeEventListener = saved.remove;
+    }
+  });
+
   it('lets only the packaged page load on phones', () => {
     render(<PackagedPageView html="<p>x</p>" testID="page" />);
     const shouldLoad = screen.getByTestId('page').props.onShouldStartLoadWithRequest;
