@@ -5,3 +5,4 @@ export {
   type LeadsRouteListing,
   type ListingLeadsRouteParams,
 } from './EmailLeadsView';
+export { ScheduledReports, ScheduleReport } from './reports';
