@@ -12,8 +12,7 @@ import {
   NoEstimateFound,
 } from '@/features/estimator';
 import { StartupSheet } from '@/features/estimator/components/StartupSheet';
-import { EmailLeadDetails, EmailLeadsView } from '@/features/leads';
-import { ScheduledReports, ScheduleReport } from '@/features/leads/reports';
+import { EmailLeadDetails, EmailLeadsView, ScheduledReports, ScheduleReport } from '@/features/leads';
 import { ListingInsightsView, ListingsView, OfficeListings, SourceStatsView } from '@/features/listings';
 import {
   DrawerNavigation,
