@@ -228,18 +228,21 @@ test.describe('views chart with the clocks pinned to Wednesday 14 May 2025', () 
   test('a source row opens the source screen with that source and the tab’s period', async ({
     page,
     context,
+    sandbox,
   }) => {
     await signInPinned(page, context);
     await openListing(page, 0);
     await choosePeriod(page, 90);
+    const sourceViews = answerTo(page, VIEWS, 90, 7);
+    await sandbox.clearRequests();
     await page.getByTestId(IDS.sourceRow).first().click();
-    await expect(page.getByTestId('x:id/placeholder.SOURCE_STATS_KEY')).toBeVisible();
-    const params = JSON.parse((await page.getByTestId('x:id/placeholder.params').textContent())!) as {
-      source: { id: number; name: string; percentage: number };
-      timeUnit: unknown;
-    };
-    expect(params.source).toMatchObject({ id: 1, name: 'sources.larivo' });
-    expect(params.timeUnit).toEqual({ unit: 'month', days: 90, index: 2 });
+    const screen = page.getByTestId('x:id/page.source_stats');
+    await expect(screen).toBeVisible();
+    await expect(screen.getByTestId('x:id/navigation.bar')).toContainText('Larivo Stats');
+    await expect(screen.getByTestId(IDS.tabs[90])).toHaveAttribute('aria-selected', 'true');
+    await sourceViews;
+    const asked = (await sandbox.requests(VIEWS)).map((entry) => entry.body);
+    expect(asked).toContainEqual(expect.objectContaining({ numOfDays: 90, destinationTypeId: 7 }));
     expect(await analyticsEvents(page, 'listing_stats_larivo_stats')).toBe(1);
   });
 
