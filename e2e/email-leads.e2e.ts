@@ -1,0 +1,293 @@
+import type { Page, Response } from '@playwright/test';
+
+import { expect, signIn, test } from './fixtures';
+import type { SandboxClient } from './sandbox-client';
+
+const LEADS = '/api/EmailLeads/GetEmailLeads';
+const DETAILS = '/api/EmailLeads/GetEmailLeadDetailsbyGuid';
+const RESEND = '/api/Email/ResendEmailByGuid';
+const BEACON = '/sandbox-beacon';
+
+const ROW = 'x:id/view.email_lead';
+const LIST = 'x:id/paged.list.with.search.list';
+const SEARCH_FIELD = 'x:id/navigation.bar.search.box.text';
+const LEAD = 'x:id/page.lead_details';
+const MODAL = {
+  box: 'x:id/modal',
+  description: 'x:id/modal.description',
+  send: 'x:id/modal.action_button_1',
+  cancel: 'x:id/modal.cancel_button',
+  view: 'x:id/modal.action_button_1',
+};
+
+const ALICE = { username: 'alice', tevloId: 2040101 };
+const GINA = { username: 'gina', tevloId: 2040105 };
+const HOSTILE_GUID = '0f1e2d3c-0000-4000-8000-00000000f001';
+const NO_PHONE_GUID = '0f1e2d3c-0000-4000-8000-00000000f002';
+
+interface LeadRow {
+  GUID: string;
+  Subject: string;
+  From: string;
+  DateReceived: string;
+}
+interface LeadsAnswer {
+  TotalNumberOfEmailLeads: number;
+  EmailLeadInfo: LeadRow[];
+}
+interface MailRecord {
+  to: string;
+  subject: string;
+  body: string;
+}
+interface VCardRecord {
+  fileName: string;
+  text: string;
+}
+
+const rows = (page: Page) => page.getByTestId(ROW);
+// My Listings stays mounted under the Leads tab with a search row of its own.
+const searchField = (page: Page) => page.getByTestId('x:id/emailleads').getByTestId(SEARCH_FIELD);
+const isLeadsAnswer = (response: Response) => response.url().endsWith(LEADS) && response.ok();
+
+/** Signs in and opens the Leads tab; resolves with the answer to the tab's first lead request. */
+async function openLeadsTab(page: Page, username: string): Promise<LeadsAnswer> {
+  await signIn(page, username);
+  const answered = page.waitForResponse(isLeadsAnswer);
+  await page.getByTestId('x:id/navTab.EMAIL_LEADS_NAV_BAR_ROUTE_KEY').click();
+  await expect(page.getByTestId('x:id/emailleads')).toBeVisible();
+  return (await (await answered).json()) as LeadsAnswer;
+}
+
+async function scrollToEnd(page: Page) {
+  const list = page.getByTestId('x:id/emailleads').getByTestId(LIST);
+  await list.hover();
+  const height = await list.evaluate((element) => element.scrollHeight);
+  await page.mouse.wheel(0, height);
+}
+
+const leadBodies = async (sandbox: SandboxClient) =>
+  (await sandbox.requests(LEADS)).map((entry) => entry.body as Record<string, unknown>);
+
+/** Opens a lead row by its subject and waits for its details. */
+async function openLead(page: Page, subject: string) {
+  await rows(page).filter({ hasText: subject }).first().click();
+  await expect(page.getByTestId(LEAD)).toBeVisible();
+  await expect(page.getByTestId(`${LEAD}.subject`)).toHaveText(subject);
+}
+
+const records = <T>(page: Page, name: '__quorvixMails' | '__quorvixVCards') =>
+  page.evaluate((key) => ((globalThis as Record<string, unknown>)[key] as T[] | undefined) ?? [], name);
+
+test.describe('e-mail leads', () => {
+  test('lists the leads newest first, 20 at a time, and pages on without a listing', async ({
+    page,
+    sandbox,
+  }) => {
+    const first = await openLeadsTab(page, ALICE.username);
+    expect(first.TotalNumberOfEmailLeads).toBeGreaterThan(20);
+    const dates = first.EmailLeadInfo.map((row) => Date.parse(row.DateReceived));
+    expect(dates).toEqual([...dates].sort((a, b) => b - a));
+    await expect(rows(page)).toHaveCount(20);
+    await expect(rows(page).first().getByTestId(`${ROW}.subject`)).toHaveText(first.EmailLeadInfo[0].Subject);
+    // More than one page: the search row opened by itself.
+    await expect(searchField(page)).toBeVisible();
+
+    await scrollToEnd(page);
+    await expect(rows(page)).toHaveCount(Math.min(first.TotalNumberOfEmailLeads, 40));
+    const bodies = await leadBodies(sandbox);
+    expect(bodies).toContainEqual({ page: 2, pageSize: 20, orderBy: 8, filter: '' });
+    expect(bodies.every((body) => !('listingId' in body))).toBe(true);
+  });
+
+  test('searches a subject word, clears it, and shows the empty text for nonsense', async ({
+    page,
+    sandbox,
+  }) => {
+    const first = await openLeadsTab(page, ALICE.username);
+    const word = first.EmailLeadInfo[0].Subject.split(' ').find((part) => part.length > 4)!;
+    const field = searchField(page);
+    await field.fill(word);
+    await field.press('Enter');
+    await expect.poll(async () => (await leadBodies(sandbox)).at(-1)?.filter).toBe(word);
+    await expect(rows(page).first()).toBeVisible();
+    for (const subject of await page.getByTestId(`${ROW}.subject`).allTextContents()) {
+      expect(subject.toLowerCase()).toContain(word.toLowerCase());
+    }
+
+    await page.getByTestId('x:id/emailleads').getByTestId('x:id/navigation.bar.search.box.clear').click();
+    await expect(field).toHaveValue('');
+    await expect(rows(page)).toHaveCount(20);
+
+    await field.fill('zzqxv-nothing-matches');
+    await field.press('Enter');
+    await expect(page.getByText('Sorry, no results were found.')).toBeVisible();
+    await expect(rows(page)).toHaveCount(0);
+  });
+
+  test("a card's e-mails counter opens that listing's leads", async ({ page, sandbox }) => {
+    await signIn(page, ALICE.username);
+    const card = page.getByTestId('x:id/listing').first();
+    await expect(card).toBeVisible();
+    const street = (await card.getByTestId('x:id/listing.info.street').textContent())!.trim();
+    await card.getByTestId('x:id/stat.item.emails').click();
+
+    await expect(page.getByTestId('x:id/leads_address')).toContainText(street);
+    await expect(page.getByText('Email Leads', { exact: true })).toBeVisible();
+    await expect
+      .poll(async () => (await leadBodies(sandbox)).at(-1))
+      .toMatchObject({ page: 1, pageSize: 20, orderBy: 8, filter: '', listingId: expect.any(String) });
+  });
+
+  test.describe('in a time zone behind UTC', () => {
+    test.use({ timezoneId: 'America/Vancouver' });
+
+    test('a lead shows its five rows with the date sent in UTC', async ({ page }) => {
+      await openLeadsTab(page, GINA.username);
+      await expect(rows(page)).toHaveCount(3);
+      // The list shows the device's day (5 January in Vancouver), the details the UTC time.
+      await expect(rows(page).filter({ hasText: 'Written just after midnight' })).toContainText('Jan 5');
+      await openLead(page, 'Written just after midnight');
+      await expect(page.getByTestId(`${LEAD}.source_name`)).toHaveText('Larivo');
+      await expect(page.getByTestId(`${LEAD}.date_sent`)).toHaveText('2026-01-06, 12:07AM   UTC');
+      await expect(page.getByTestId(`${LEAD}.sent_to`)).toHaveText('gina.moreau@moreau-realty.example');
+      await expect(page.getByTestId(`${LEAD}.from`)).toHaveText('owen.nightowl@mail.example');
+      await expect(page.getByTestId(`${LEAD}.header`)).toHaveCount(0);
+    });
+  });
+
+  test('Reply composes a mail with "RE:" and the signature; Add to Contacts hands over a vCard', async ({
+    page,
+  }) => {
+    const first = await openLeadsTab(page, ALICE.username);
+    const lead = first.EmailLeadInfo[0];
+    await openLead(page, lead.Subject);
+    await expect(page.getByTestId(`${LEAD}.header`)).toBeVisible();
+
+    await page.getByTestId(`${LEAD}.reply`).click();
+    await expect.poll(async () => (await records<MailRecord>(page, '__quorvixMails')).length).toBe(1);
+    const [mail] = await records<MailRecord>(page, '__quorvixMails');
+    expect(mail.to).toBe(lead.From);
+    expect(mail.subject).toBe(`RE: ${lead.Subject}`);
+    expect(mail.body.startsWith('\r\n\r\n\r\nAlice Martin')).toBe(true);
+
+    const download = page.waitForEvent('download');
+    await page.getByTestId(`${LEAD}.add_contact`).click();
+    expect((await download).suggestedFilename()).toMatch(/\.vcf$/);
+    const [card] = await records<VCardRecord>(page, '__quorvixVCards');
+    expect(card.text).toMatch(/^BEGIN:VCARD\r\n/);
+    expect(card.text).toMatch(/\r\nFN:[^\r\n]+\r\n/);
+    expect(card.text).toMatch(/\r\nTEL;TYPE=CELL:\d{3}-555-\d{4}\r\n/);
+    expect(card.text).toContain(`\r\nEMAIL;TYPE=INTERNET,HOME:${lead.From}\r\n`);
+    expect(card.text).toContain(`NOTE:Larivo Lead\\nReceived: `);
+    expect(card.text).toContain(`\\n${lead.Subject.replace(/,/g, '\\,')}\\n`);
+  });
+
+  test('a lead without a phone number becomes a contact without a phone', async ({ page }) => {
+    await openLeadsTab(page, GINA.username);
+    await openLead(page, 'A question without a phone number');
+    await page.getByTestId(`${LEAD}.add_contact`).click();
+    await expect.poll(async () => (await records<VCardRecord>(page, '__quorvixVCards')).length).toBe(1);
+    const [card] = await records<VCardRecord>(page, '__quorvixVCards');
+    expect(card.text).toContain('FN:Nadia Phoneless');
+    expect(card.text).toContain('EMAIL;TYPE=INTERNET,HOME:nadia.phoneless@mail.example');
+    expect(card.text).not.toContain('TEL');
+  });
+
+  test('Resend asks first: Send sends one request, Cancel none', async ({ page, sandbox }) => {
+    await openLeadsTab(page, GINA.username);
+    await openLead(page, 'A question without a phone number');
+
+    await page.getByTestId(`${LEAD}.resend_email`).click();
+    await expect(page.getByTestId(MODAL.description)).toContainText('gina.moreau@moreau-realty.example');
+    await page.getByTestId(MODAL.cancel).click();
+    await expect(page.getByTestId(MODAL.box)).toHaveCount(0);
+    expect(await sandbox.requests(RESEND)).toHaveLength(0);
+
+    await page.getByTestId(`${LEAD}.resend_email`).click();
+    await page.getByTestId(MODAL.send).click();
+    await expect(page.getByTestId(MODAL.box)).toHaveCount(0);
+    await expect
+      .poll(async () => (await sandbox.requests(RESEND)).map((entry) => entry.body))
+      .toEqual([{ EmailGuid: NO_PHONE_GUID }]);
+  });
+
+  test('the hostile lead runs none of its scripts, loads nothing and opens nothing', async ({
+    page,
+    sandbox,
+  }) => {
+    await openLeadsTab(page, GINA.username);
+    const dialogs: string[] = [];
+    const popups: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    page.on('popup', (popup) => popups.push(popup.url()));
+    await openLead(page, 'Hostile markup test');
+    const frame = page.frameLocator(`iframe[title="${LEAD}.message"]`);
+    await expect(frame.getByText('You have received a new lead')).toBeVisible();
+    await frame.getByText('Hover me').hover();
+    await frame.locator('#hostile-js-link').click();
+    await frame.locator('#hostile-data-link').click();
+    await frame.locator('#hostile-submit').click();
+    // The refresh would fire after one second; give every load its chance.
+    await page.waitForTimeout(2500);
+
+    expect(await sandbox.requests(BEACON)).toEqual([]);
+    expect(dialogs).toEqual([]);
+    expect(popups).toEqual([]);
+    await expect(frame.getByText('You have received a new lead')).toBeVisible();
+    expect(
+      await frame.locator('body').evaluate(() => (window as { __leadScriptRan?: boolean }).__leadScriptRan),
+    ).toBe(undefined);
+
+    // Only a web link the member taps opens, in the browser.
+    const popup = page.waitForEvent('popup');
+    await frame.locator('#hostile-web-link').click();
+    expect(new URL((await popup).url()).pathname).toBe('/consumer-site/en/hostile-lead');
+    expect(await sandbox.requests(BEACON)).toEqual([]);
+  });
+
+  test('a failed details request shows the error and never the lead shown before', async ({
+    page,
+    sandbox,
+  }) => {
+    await openLeadsTab(page, GINA.username);
+    await openLead(page, 'Hostile markup test');
+    await page.getByTestId('x:id/navigation.bar.back.button').click();
+    await expect(rows(page)).toHaveCount(3);
+
+    await sandbox.addFault({ path: DETAILS, status: 500, when: { EmailGuID: NO_PHONE_GUID } });
+    await rows(page).filter({ hasText: 'A question without a phone number' }).click();
+    await expect(page.getByTestId(MODAL.box)).toBeVisible();
+    await expect(page.getByTestId(`${LEAD}.subject`)).toHaveText('');
+    await expect(page.getByTestId(`${LEAD}.from`)).toHaveText('');
+    await expect(page.locator(`iframe[title="${LEAD}.message"]`)).toHaveCount(0);
+    await expect(page.getByTestId(LEAD).getByText('Hostile markup test')).toHaveCount(0);
+    await expect(page.getByTestId(`${LEAD}.resend_email`)).toBeDisabled();
+  });
+
+  test('a "NewEmailLead" push message opens its lead', async ({ page, sandbox }) => {
+    await openLeadsTab(page, GINA.username);
+    await expect
+      .poll(async () => (await sandbox.requests('/api/Notification/RegisterForNotifications')).length)
+      .toBeGreaterThan(0);
+    const token = await page.evaluate(() => localStorage.getItem('quorvix.pushToken'));
+    await expect.poll(() => sandbox.openPushTokens()).toContain(token);
+
+    await sandbox.push({ tevloId: GINA.tevloId, MessageType: 'NewEmailLead', EmailLeadGuid: HOSTILE_GUID });
+    await page.getByTestId(MODAL.view).click();
+    await expect(page.getByTestId(`${LEAD}.subject`)).toHaveText('Hostile markup test');
+    expect((await sandbox.requests(DETAILS)).at(-1)?.body).toEqual({ EmailGuID: HOSTILE_GUID });
+  });
+});
+
+test.describe('e-mail leads in French', () => {
+  test.use({ locale: 'fr-CA', timezoneId: 'America/Vancouver' });
+
+  test('the list shows the day before the month', async ({ page }) => {
+    await openLeadsTab(page, GINA.username);
+    await expect(rows(page).filter({ hasText: 'Written just after midnight' })).toContainText('5 janv.');
+  });
+});
