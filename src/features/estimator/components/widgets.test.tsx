@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '@/app/testing';
 
-import { HpeBanner, HpeBannerImage } from './HpeBanner';
+import { HpeBanner, HpeBannerImage, type HpeBannerProps } from './HpeBanner';
 import { LoadingIndicator, LoadingIndicatorSize } from './LoadingIndicator';
 import { ProgressBar } from './ProgressBar';
 
@@ -22,7 +22,7 @@ describe('estimator widgets', () => {
     expect(screen.getByTestId('x:id/hpe.progress.text')).toHaveTextContent(text);
   });
 
-  it.each([
+  it.each<[string, HpeBannerProps, [boolean, boolean], string]>([
     ['neither title nor description: the picture alone', {}, [false, false], 'x:id/hpe.banner.sold'],
     [
       'an id over a text',
