@@ -38,6 +38,8 @@ export interface AccountSummary {
   reportMissingListingId?: number;
   /** An inactive listing whose report address answers 404 (the card's Download Final Report). */
   inactiveReportMissingListingId?: number;
+  /** A listing whose partner table has more destinations than it shows at first, one of them with id 0. */
+  showcaseListingId?: number;
   notes: string;
 }
 
@@ -118,6 +120,7 @@ export function accountSummaries(state: SandboxState): AccountSummary[] {
       inactiveListings: own.filter((l) => !isActive(l)).length,
       reportMissingListingId: own.find((l) => l.reportMissing && isActive(l))?.ListingID,
       inactiveReportMissingListingId: own.find((l) => l.reportMissing && !isActive(l))?.ListingID,
+      showcaseListingId: own.find((l) => l.showcase)?.ListingID,
       notes: m.notes,
     };
   });

@@ -2,7 +2,7 @@
 import { type Day, formatDay, localMidnight } from './dates';
 import { COLLEAGUES, DEMO_MEMBERS, boardOf, officeOf, type CultureId } from './members';
 import { createRng, hashText } from './random';
-import { CONSUMER_SITE_TYPE, DESTINATIONS, type StatsListing } from './stats';
+import { CONSUMER_SITE_TYPE, DESTINATIONS, SHOWCASE_DESTINATIONS, type StatsListing } from './stats';
 
 /** Anyone who holds listings: a demo member or an office colleague. */
 export interface Agent {
@@ -31,6 +31,8 @@ export interface Listing extends StatsListing {
   lastUpdated: Day;
   /** The report-address operation answers 404 for this listing. */
   reportMissing: boolean;
+  /** Carries every partner destination and the showcase ones (a partner table longer than its first rows). */
+  showcase?: boolean;
 }
 
 export function buildAgents(): Agent[] {
@@ -58,6 +60,12 @@ const REPORT_MISSING = [
   { agentKey: 'alice', index: 2 },
   { agentKey: 'alice', index: 20 },
 ];
+
+/** The showcase listing (chloe's first) carries every partner destination and the showcase ones. */
+const SHOWCASE = { agentKey: 'chloe', index: 0 };
+const isShowcase = (agentKey: string, index: number) =>
+  agentKey === SHOWCASE.agentKey && index === SHOWCASE.index;
+const partnerDestinations = otherDestinations.filter((d) => d.DestinationTypeId !== 11);
 
 export function buildListings(agents: readonly Agent[], today: Day): Listing[] {
   const listings: Listing[] = [];
@@ -93,11 +101,17 @@ export function buildListings(agents: readonly Agent[], today: Day): Listing[] {
         urlQuery: i % 5 === 3 ? '?ref=agent' : '',
         lastUpdated: startDay + rng.int(0, daysActive),
         reportMissing: REPORT_MISSING.some((m) => m.agentKey === agent.key && m.index === i),
+        showcase: isShowcase(agent.key, i),
         startDay,
         endDay,
         popularity: rng.int(1, 8),
         statSeed: hashText(`stats:${agent.key}:${i}`),
-        destinationIds: [...consumerDestinations, ...kmx, ...memberSites].map((d) => d.DestinationId),
+        destinationIds: [
+          ...consumerDestinations,
+          ...(isShowcase(agent.key, i) ? partnerDestinations : kmx),
+          ...memberSites,
+          ...(isShowcase(agent.key, i) ? SHOWCASE_DESTINATIONS : []),
+        ].map((d) => d.DestinationId),
       });
     }
   });

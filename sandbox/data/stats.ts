@@ -151,6 +151,41 @@ export const DESTINATIONS: readonly Destination[] = [
   },
 ];
 
+/**
+ * Partner destinations that only the showcase listing carries (see listings.ts): with the three common
+ * ones its partner table has more rows than it shows at first, and one destination has the id 0.
+ */
+export const SHOWCASE_DESTINATIONS: readonly Destination[] = [
+  {
+    DestinationId: 0,
+    DestinationTypeId: 12,
+    name: 'Zero Lot Partners',
+    weight: 0.25,
+    interactionTypes: PARTNER_INTERACTIONS,
+  },
+  {
+    DestinationId: 4111,
+    DestinationTypeId: 8,
+    name: 'Maple Homes Network',
+    weight: 0.35,
+    interactionTypes: PARTNER_INTERACTIONS,
+  },
+  {
+    DestinationId: 4112,
+    DestinationTypeId: 8,
+    name: 'Lakeside Listings',
+    weight: 0.3,
+    interactionTypes: PARTNER_INTERACTIONS,
+  },
+  {
+    DestinationId: 4113,
+    DestinationTypeId: 12,
+    name: 'Northern Realty Board',
+    weight: 0.2,
+    interactionTypes: PARTNER_INTERACTIONS,
+  },
+];
+
 /** Destination types asked for by the first type of a source (the app sends 7, 1 or 11). */
 export const SOURCE_DESTINATION_TYPES: Record<number, readonly number[]> = {
   7: [7],
@@ -186,7 +221,7 @@ const TYPE_WEIGHT: Record<number, number> = {
 
 /** Cumulative weights of each destination's interaction types, for picking a type from one number. */
 const typePicker = new Map<number, { types: readonly number[]; cumulative: number[] }>();
-for (const dest of DESTINATIONS) {
+for (const dest of [...DESTINATIONS, ...SHOWCASE_DESTINATIONS]) {
   let total = 0;
   const cumulative = dest.interactionTypes.map((t) => (total += TYPE_WEIGHT[t] ?? 1));
   typePicker.set(dest.DestinationId, {
@@ -213,7 +248,7 @@ export interface LeadMark {
   activityType: 6 | 7;
 }
 
-const destinationById = new Map(DESTINATIONS.map((d) => [d.DestinationId, d]));
+const destinationById = new Map([...DESTINATIONS, ...SHOWCASE_DESTINATIONS].map((d) => [d.DestinationId, d]));
 
 export function destinationsOf(listing: StatsListing): Destination[] {
   return listing.destinationIds.map((id) => destinationById.get(id)).filter((d): d is Destination => !!d);
