@@ -96,6 +96,7 @@ describe('StatsTabBySource', () => {
         params: {
           source: expect.objectContaining({ id: 3, views: 10, percentage: 25, destinationTypes: [11] }),
           timeUnit: { unit: 'month', days: 90, index: 2 },
+          listingId: 600001,
         },
       },
     });
