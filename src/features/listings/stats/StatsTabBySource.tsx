@@ -118,11 +118,11 @@ const styles = StyleSheet.create({
   percentageLine: {
     textAlign: 'center',
     marginTop: MARGINS.large,
-    fontSize: FONT_SIZES.xsmall,
+    fontSize: FONT_SIZES.small,
     fontFamily: FONT_FAMILIES.semiBold,
     fontWeight: FONT_WEIGHTS.semiBold,
     color: BASE_COLORS.deepGray,
   },
   highlight: { color: PRIMARY_COLORS.main },
-  divider: { width: '60%', alignSelf: 'center', marginVertical: MARGINS.xxlarge },
+  divider: { width: '60%', alignSelf: 'center', marginVertical: MARGINS.large },
 });
