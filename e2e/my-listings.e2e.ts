@@ -124,8 +124,16 @@ test.describe('My Listings', () => {
     expect(address.search).toBe(VIEW_UTM);
     await opened.close();
 
+    const street = (await cards(page).nth(1).getByTestId('x:id/listing.info.street').textContent())!.trim();
     await cards(page).nth(1).getByTestId('x:id/listing.info.button').click();
-    await expect(page.getByTestId('x:id/placeholder.LISTING_INSIGHTS_KEY')).toBeVisible();
-    await expect(page.getByTestId('x:id/placeholder.params')).toContainText('"showInteractions":"Views"');
+    const insights = page.getByTestId('x:id/page.listings.insights');
+    await expect(insights).toBeVisible();
+    await expect(
+      insights.getByTestId('x:id/page.listings.insights.header').getByTestId('x:id/listing.info.street'),
+    ).toHaveText(street);
+    // Opened on the views counter, drawn white as the highlighted one.
+    await expect(
+      insights.getByTestId('x:id/page.listings.insights.summary').getByTestId('x:id/stats.summary.cell.0'),
+    ).toHaveCSS('background-color', 'rgb(255, 255, 255)');
   });
 });

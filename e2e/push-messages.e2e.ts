@@ -13,7 +13,8 @@ const MODAL = {
   view: 'x:id/modal.action_button_1',
   dismiss: 'x:id/modal.cancel_button',
 };
-const INSIGHTS = 'x:id/placeholder.LISTING_INSIGHTS_KEY';
+const INSIGHTS = 'x:id/page.listings.insights';
+const DETAILS = '/api/ListingsDetails/GetListingDetails';
 
 const pushToken = (page: Page) => page.evaluate(() => localStorage.getItem('quorvix.pushToken'));
 
@@ -25,6 +26,17 @@ async function waitUntilReceiving(page: Page, sandbox: SandboxClient, tevloId: n
   const token = await pushToken(page);
   expect(token).toBeTruthy();
   await expect.poll(() => sandbox.openPushTokens()).toContain(token);
+}
+
+/** The insights screen is on show with the details of the message's listing, asked for that member. */
+async function expectInsightsOf(page: Page, sandbox: SandboxClient, listingId: string, tevloId: number) {
+  await expect(page.getByTestId(INSIGHTS)).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await sandbox.requests(DETAILS)).map((r) => `${r.memberId}:${JSON.stringify(r.body)}:${r.status}`),
+    )
+    .toContain(`${tevloId}:${JSON.stringify({ listingId })}:200`);
+  await expect(page.getByTestId('x:id/page.listings.insights.header')).toBeVisible();
 }
 
 const activeMemberId = (page: Page) =>
@@ -60,10 +72,7 @@ test.describe('push messages', () => {
     await page.getByTestId(MODAL.view).click();
 
     await expect(page.getByTestId(MODAL.box)).toHaveCount(0);
-    await expect(page.getByTestId(INSIGHTS)).toBeVisible();
-    await expect(page.getByTestId(INSIGHTS).getByTestId('x:id/placeholder.params')).toHaveText(
-      '{"listingId":"600001"}',
-    );
+    await expectInsightsOf(page, sandbox, '600001', ALICE.tevloId);
   });
 
   test('a message for another signed-in account switches to it first', async ({ page, sandbox }) => {
@@ -79,9 +88,7 @@ test.describe('push messages', () => {
     });
     await expect(page.getByTestId(MODAL.title)).toHaveText('Your listing is live');
     await chooseMemberInPopup(page, BRUNO.username, () => page.getByTestId(MODAL.view).click());
-    await expect(page.getByTestId(INSIGHTS).getByTestId('x:id/placeholder.params')).toHaveText(
-      '{"listingId":"600101"}',
-    );
+    await expectInsightsOf(page, sandbox, '600101', BRUNO.tevloId);
     await expect.poll(() => activeMemberId(page)).toBe(String(BRUNO.tevloId));
     await waitUntilReceiving(page, sandbox, BRUNO.tevloId);
     await sandbox.clearRequests();
@@ -91,9 +98,7 @@ test.describe('push messages', () => {
     await expect(page.getByTestId(MODAL.title)).toHaveText('Final statistics');
     await page.getByTestId(MODAL.view).click();
 
-    await expect(page.getByTestId(INSIGHTS).getByTestId('x:id/placeholder.params')).toHaveText(
-      '{"listingId":"600002"}',
-    );
+    await expectInsightsOf(page, sandbox, '600002', ALICE.tevloId);
     await expect.poll(() => activeMemberId(page)).toBe(String(ALICE.tevloId));
     // The switch loads the account's profile before the screen opens.
     await expect
