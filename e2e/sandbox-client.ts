@@ -11,6 +11,8 @@ export interface SandboxClient {
   addFault(fault: FaultRequest): Promise<Fault>;
   clearFaults(path?: string): Promise<void>;
   setVersionStatus(status: VersionStatus): Promise<void>;
+  /** Runs the sandbox's clock on from a local time ("2025-05-14T15:30"), or null for the real time; reseeds as a reset does. */
+  setClock(now: string | null): Promise<void>;
   /** A scheduled report is listed, and a deleted one leaves the list, only this long after the request. */
   setReportProcessingDelay(delayMs: number): Promise<void>;
   revokeSessions(which?: { tevloId?: number; deviceId?: string }): Promise<number>;
@@ -41,6 +43,7 @@ export function sandboxClient(baseUrl: string): SandboxClient {
     addFault: (fault) => call('POST', '/admin/faults', fault),
     clearFaults: (path) => call('DELETE', `/admin/faults${query(path)}`),
     setVersionStatus: (status) => call('POST', '/admin/version', { status }),
+    setClock: (now) => call('POST', '/admin/clock', { now }),
     setReportProcessingDelay: (delayMs) => call('POST', '/admin/reports/processing-delay', { delayMs }),
     revokeSessions: async (which = {}) =>
       (await call<{ revoked: number }>('POST', '/admin/sessions/revoke', which)).revoked,

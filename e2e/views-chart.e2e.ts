@@ -3,6 +3,7 @@ import type { BrowserContext, Page, Response } from '@playwright/test';
 import { CULTURE_ID_HEADER, MEMBER_ID_HEADER } from '../src/core/api/apiHeaderNames';
 import { E2E_ORIGIN } from '../scripts/e2eSettings';
 import { expect, signIn, test } from './fixtures';
+import type { SandboxClient } from './sandbox-client';
 
 const ALICE = { username: 'alice', tevloId: 2040101 };
 const VIEWS = '/api/ListingsDetails/GetListingViews';
@@ -67,13 +68,8 @@ const SECTION_TYPES = {
   Website: [18, 19],
 };
 
-async function pinClocks(context: BrowserContext) {
-  const answer = await fetch(`${E2E_ORIGIN}/admin/clock`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ now: TODAY_TEXT }),
-  });
-  expect(answer.status).toBe(200);
+async function pinClocks(sandbox: SandboxClient, context: BrowserContext) {
+  await sandbox.setClock(TODAY_TEXT);
   // Runs on from that time, as the sandbox's does: a clock standing still would freeze the animations.
   await context.clock.install({ time: TODAY });
 }
@@ -100,8 +96,12 @@ const answerTo = (page: Page, path: string, numOfDays: number, destinationTypeId
   });
 
 /** Signs alice in with both clocks pinned; the rows of her first page of listings, in card order. */
-async function signInPinned(page: Page, context: BrowserContext): Promise<ListingRow[]> {
-  await pinClocks(context);
+async function signInPinned(
+  page: Page,
+  context: BrowserContext,
+  sandbox: SandboxClient,
+): Promise<ListingRow[]> {
+  await pinClocks(sandbox, context);
   const firstPage = page.waitForResponse((response) => response.url().endsWith(LISTINGS));
   await signIn(page, ALICE.username);
   const rows = ((await (await firstPage).json()) as { ListingInfo: ListingRow[] }).ListingInfo;
@@ -145,8 +145,12 @@ function sharesOf(answer: ViewsAnswer): number[] {
 }
 
 test.describe('views chart with the clocks pinned to Wednesday 14 May 2025', () => {
-  test('labels the 30-day weeks month first and titles the answer’s views', async ({ page, context }) => {
-    await signInPinned(page, context);
+  test('labels the 30-day weeks month first and titles the answer’s views', async ({
+    page,
+    context,
+    sandbox,
+  }) => {
+    await signInPinned(page, context, sandbox);
     await openListing(page, 0);
     const answer = await choosePeriod(page, 30);
     await expect(page.getByTestId(IDS.label)).toHaveText([
@@ -165,8 +169,8 @@ test.describe('views chart with the clocks pinned to Wednesday 14 May 2025', () 
   test.describe('in French', () => {
     test.use({ locale: 'fr-CA' });
 
-    test('labels the 30-day weeks day first', async ({ page, context }) => {
-      await signInPinned(page, context);
+    test('labels the 30-day weeks day first', async ({ page, context, sandbox }) => {
+      await signInPinned(page, context, sandbox);
       await openListing(page, 0);
       const answer = await choosePeriod(page, 30);
       await expect(page.getByTestId(IDS.label)).toHaveText([
@@ -185,8 +189,8 @@ test.describe('views chart with the clocks pinned to Wednesday 14 May 2025', () 
   test.describe('on a phone-sized screen', () => {
     test.use({ viewport: { width: 390, height: 844 } });
 
-    test('opens the whole history at its latest month', async ({ page, context }) => {
-      const rows = await signInPinned(page, context);
+    test('opens the whole history at its latest month', async ({ page, context, sandbox }) => {
+      const rows = await signInPinned(page, context, sandbox);
       const oldest = rows.reduce((best, row, i) => (row.DaysActive > rows[best].DaysActive ? i : best), 0);
       await openListing(page, oldest);
       await choosePeriod(page, -1);
@@ -201,8 +205,9 @@ test.describe('views chart with the clocks pinned to Wednesday 14 May 2025', () 
   test('shows each source’s share of the answer, without a member-sites row when it has none', async ({
     page,
     context,
+    sandbox,
   }) => {
-    const rows = await signInPinned(page, context);
+    const rows = await signInPinned(page, context, sandbox);
     const answers = await Promise.all(rows.map((row) => viewsOf(row.ListingID, 7, 'day')));
     const withMembers = answers.findIndex((a) => sharesOf(a)[2] > 0 && sharesOf(a)[0] > 0);
     const withoutMembers = answers.findIndex((a) => sharesOf(a)[2] === 0 && sharesOf(a)[0] > 0);
@@ -230,7 +235,7 @@ test.describe('views chart with the clocks pinned to Wednesday 14 May 2025', () 
     context,
     sandbox,
   }) => {
-    await signInPinned(page, context);
+    await signInPinned(page, context, sandbox);
     await openListing(page, 0);
     await choosePeriod(page, 90);
     const sourceViews = answerTo(page, VIEWS, 90, 7);
@@ -249,8 +254,9 @@ test.describe('views chart with the clocks pinned to Wednesday 14 May 2025', () 
   test('Interactions totals its three sections from the answer and reports opening and closing', async ({
     page,
     context,
+    sandbox,
   }) => {
-    await signInPinned(page, context);
+    await signInPinned(page, context, sandbox);
     await openListing(page, 0);
     const breakdown = answerTo(page, BREAKDOWN, 7, 7);
     await page.getByTestId(IDS.actionsCounter).getByTestId('x:id/stats.summary.cell.1').click();
@@ -275,7 +281,7 @@ test.describe('views chart with the clocks pinned to Wednesday 14 May 2025', () 
   });
 
   test('a 200 answer with an error body draws no chart', async ({ page, context, sandbox }) => {
-    await signInPinned(page, context);
+    await signInPinned(page, context, sandbox);
     // Pinning the clock reseeds the sandbox, faults included: switch the fault on afterwards.
     await sandbox.addFault({
       path: VIEWS,
