@@ -16,7 +16,7 @@ jest.mock('@/core/logger', () => ({ logger: { log: jest.fn(), error: jest.fn(), 
 
 /** The three actions the request layer would dispatch for a request: request, success, failure. */
 function lifecycle(request: RequestAction) {
-  const [req, success, failure] = request[REQUEST_ACTION_KEY].types as TypeDescriptor[];
+  const [req, success, failure] = request[REQUEST_ACTION_KEY].types as unknown as TypeDescriptor[];
   const meta = (descriptor: TypeDescriptor) =>
     typeof descriptor.meta === 'function'
       ? (descriptor.meta as (...args: unknown[]) => unknown)({}, {}, undefined)
@@ -200,7 +200,7 @@ describe('lead details', () => {
         ? b.started
         : action.type.endsWith('ERROR')
           ? b.failed
-          : b.answered((action as { payload: unknown }).payload),
+          : b.answered((action as unknown as { payload: unknown }).payload),
     );
     expect(leadFor(apply(resolved, shownA), guid, member)).toEqual(expected);
   });

@@ -1,0 +1,137 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, cleanup, screen } from '@testing-library/react-native';
+import { FlatList, Text } from 'react-native';
+
+import { english, renderWithProviders } from '@/app/testing';
+import { logger } from '@/core/logger';
+import { ROUTES } from '@/core/navigation/routes';
+import type { RootState } from '@/core/store/rootReducer';
+import { AccountStatus } from '@/core/users/usersSlice';
+
+import { EmailLeadsView, type ListingLeadsRouteParams } from './EmailLeadsView';
+import { createFakeFetch, leadsAnswer } from './testing/fakeService';
+
+jest.mock('@/core/analytics/analyticsGateway', () => ({
+  analyticsGateway: {
+    event: jest.fn(),
+    screenView: jest.fn(),
+    setUserProperty: jest.fn(),
+    setUserProperties: jest.fn(),
+  },
+}));
+
+const LEADS = '/api/EmailLeads/GetEmailLeads';
+
+let service: ReturnType<typeof createFakeFetch>;
+const realFetch = globalThis.fetch;
+beforeEach(() => {
+  jest.spyOn(logger, 'log').mockImplementation(() => {});
+  service = createFakeFetch();
+  globalThis.fetch = service.fetchImpl;
+});
+afterEach(async () => {
+  cleanup();
+  await Promise.all(service.calls.map((call) => call.respond(200, {})));
+  globalThis.fetch = realFetch;
+  jest.restoreAllMocks();
+});
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const settle = () => act(() => sleep(60));
+const requests = () => service.to(LEADS);
+/** Answers every open lead request (the creation and the first focus both ask for page 1). */
+const answerAll = async (answer: unknown) => {
+  for (const call of requests()) await act(() => call.respond(200, answer));
+  await settle();
+};
+
+const Stack = createNativeStackNavigator();
+const DetailsScreen = () => <Text>details</Text>;
+const navigationRef = createNavigationContainerRef();
+
+async function openScreen(params?: ListingLeadsRouteParams) {
+  const preloadedState = {
+    users: {
+      activeAgent: { accountStatus: AccountStatus.LoggedIn, agentData: { tevloIndividualID: 2040101 } },
+      availableAgents: [],
+    },
+  } as Partial<RootState>;
+  const utils = renderWithProviders(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={ROUTES.EMAIL_LEADS} component={EmailLeadsView} initialParams={params} />
+        <Stack.Screen name={ROUTES.EMAIL_LEAD_DETAILS} component={DetailsScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { preloadedState, language: english },
+  );
+  await settle();
+  return utils;
+}
+
+const LISTING = { id: 600007, Street: '7 Maple Avenue', City: 'Toronto' };
+
+describe('e-mail leads screen', () => {
+  it.each([
+    ['all leads, exactly one page', undefined, 20, false],
+    ['all leads, one lead more than a page', undefined, 21, true],
+    ["one listing's leads, many pages", { listing: LISTING }, 50, false],
+  ])('%s: the search row opens by itself only when needed', async (_case, params, total, opens) => {
+    const { store } = await openScreen(params);
+    await answerAll(leadsAnswer(1, Math.min(total, 20), total));
+    expect(store.getState().combinedSearches.searchEmailLeads.shouldOpenSearchBar).toBe(opens);
+  });
+
+  it('asks for 20 leads a page, and for no page beyond the total', async () => {
+    const { store } = await openScreen();
+    const loaded = () => store.getState().combindedEmailLeads.emailLeadsAll.loadedItems.length;
+    expect(requests().map((call) => call.body)).toContainEqual({
+      page: 1,
+      pageSize: 20,
+      orderBy: 8,
+      filter: '',
+    });
+    await answerAll(leadsAnswer(1, 20, 30));
+    expect(loaded()).toBe(20);
+
+    const endReached = async () => {
+      act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached({ distanceFromEnd: 0 }));
+      await settle();
+    };
+    const before = requests().length;
+    await endReached();
+    expect(
+      requests()
+        .slice(before)
+        .map((call) => call.body),
+    ).toEqual([{ page: 2, pageSize: 20, orderBy: 8, filter: '' }]);
+    await act(() =>
+      requests()
+        .at(-1)!
+        .respond(200, leadsAnswer(21, 10, 30)),
+    );
+    await settle();
+    expect(loaded()).toBe(30);
+
+    const covered = requests().length;
+    await endReached();
+    expect(requests()).toHaveLength(covered);
+  });
+
+  it("shows one listing's address and, only when the service says so, the multiple-agents lines", async () => {
+    await openScreen({ listing: LISTING });
+    expect(requests().map((call) => call.body)).toContainEqual({
+      page: 1,
+      pageSize: 20,
+      orderBy: 8,
+      filter: '',
+      listingId: '600007',
+    });
+    expect(screen.getByTestId('x:id/leads_address')).toHaveTextContent('7 Maple Avenue, Toronto');
+    await answerAll(leadsAnswer(1, 2, 2, { HasMultipleAgents: true }));
+    expect(screen.getByTestId('x:id/leads_multiple_agents')).toBeOnTheScreen();
+    // Rows of one listing leave the address out.
+    expect(screen.queryAllByText('1 Maple Avenue, Toronto')).toHaveLength(0);
+  });
+});
