@@ -6,6 +6,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
+import * as Linking from 'expo-linking';
 import { Platform, Share, Text } from 'react-native';
 
 import { renderWithProviders } from '@/app/testing';
@@ -17,6 +18,7 @@ import type { RootState } from '@/core/store/rootReducer';
 import { AccountStatus } from '@/core/users/usersSlice';
 
 import { fetchReportUrl } from '../actions/listingDetails';
+import { fetchListingViewsForSource } from '../actions/listingStatistics';
 import { createFakeFetch, listingRow } from '../testing/fakeService';
 import ListingInsightsView from './ListingInsightsView';
 
@@ -30,6 +32,7 @@ const REPORT = '/api/Email/GetReportURL';
 const REPORT_ADDRESS = 'https://larivo.example/en/stats-report/11';
 const SHARE_UTM = 'utm_source=quorvix&utm_medium=referral&utm_campaign=listingstats&utm_content=share';
 
+const openURL = Linking.openURL as jest.Mock;
 let service: ReturnType<typeof createFakeFetch>;
 let shareSpy: jest.SpyInstance;
 let now = 0;
@@ -41,6 +44,7 @@ beforeEach(() => {
   jest.spyOn(Date, 'now').mockImplementation(() => now);
   jest.replaceProperty(Platform, 'OS', 'ios');
   shareSpy = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+  openURL.mockResolvedValue(true);
   now = 100_000;
   service = createFakeFetch();
   globalThis.fetch = service.fetchImpl;
@@ -281,6 +285,42 @@ describe('Schedule Report', () => {
     act(() => navigationRef.current?.goBack());
     await settle();
     expect(screen.queryByText(/scheduledReportType/)).toBeNull();
+  });
+});
+
+describe('Download Final Report', () => {
+  it('opens the final report of its own request, with the final-report campaign', async () => {
+    await open(fromRow(11, { ListingStatusID: '2' }));
+    await respond(lastCall(DETAILS), 200, listingRow(11, { ListingStatusID: '2', DaysBeforeExpiry: 12 }));
+    expect(screen.getByTestId('x:id/page.listings.banner_title')).toHaveTextContent(
+      /This listing will be removed in 12 days\./,
+    );
+    expect(screen.queryByTestId('x:id/page.listings.insights.schedule_report')).toBeNull();
+    fireEvent.press(screen.getByTestId('x:id/page.listings.insights.download_final_report'));
+    expect(lastCall(REPORT).body).toEqual({ listingId: 11 });
+    await respond(lastCall(REPORT), 200, REPORT_ADDRESS);
+    expect(openURL).toHaveBeenCalledTimes(1);
+    expect(openURL).toHaveBeenCalledWith(
+      `${REPORT_ADDRESS}?utm_source=quorvix&utm_medium=referral&utm_campaign=listingstats&utm_content=finalreport`,
+    );
+  });
+});
+
+describe('a return to the screen', () => {
+  it("asks again for the consumer site's views that another screen's request replaced", async () => {
+    const { store, navigationRef } = await open(fromRow(11));
+    await respond(callsTo(VIEWS)[1], 200, views({ views: 70 }));
+    act(() => navigationRef.current?.navigate(ROUTES.NAV_BAR, {}));
+    // The source screen asks for another source's views of the same period.
+    act(() => void store.dispatch(fetchListingViewsForSource(2040101, 1, 11, 7, 'day', 1) as never));
+    const before = callsTo(VIEWS).length;
+    act(() => navigationRef.current?.goBack());
+    await settle();
+    expect(
+      callsTo(VIEWS)
+        .slice(before)
+        .map((c) => c.body),
+    ).toEqual([{ listingId: 11, numOfDays: 7, groupBy: 'day', destinationTypeId: 7 }]);
   });
 });
 
