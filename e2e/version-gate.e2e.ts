@@ -34,8 +34,8 @@ test.describe('version check gate', () => {
     expect((await storeOpened).url()).toMatch(/play\.google\.com\/store\/apps\/details\?id=/);
     await expect(page.getByTestId(MODAL.title)).toHaveText('Update Required');
 
-    // A page cannot close itself: the prompt stays.
-    await page.getByTestId(MODAL.cancel).click();
+    // A page cannot close itself: the prompt offers no "Update later", only the update, and stays.
+    await expect(page.getByTestId(MODAL.cancel)).toHaveCount(0);
     await expect(page.getByTestId(MODAL.title)).toHaveText('Update Required');
     await expect(page.getByTestId(SIGN_IN_IDS.intro)).toHaveCount(0);
   });

@@ -3,6 +3,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { config } from '@/core/config';
 
 import { createIdentityClient } from './createIdentityClient';
+import { createPopupGate } from './popupGate';
 import type { CredentialStore, IdentityApi } from './types';
 
 // In the sign-in pop-up, the page the provider redirects to hands its address back to the app's
@@ -41,14 +42,27 @@ export function createLocalCredentialStore(
   };
 }
 
-export const identity = createIdentityClient({
+// A pop-up opens only while the page holds the activation of a recent tap or key press, one per tap.
+const popupGate = createPopupGate(
+  globalThis.window,
+  () => globalThis.navigator?.userActivation?.isActive ?? true,
+);
+
+const client = createIdentityClient({
   domain: config.AUTH0_DOMAIN ?? '',
   clientId: config.AUTH0_CLIENT_ID ?? '',
   store: createLocalCredentialStore(),
   isSignInRedirect: () => completedRedirect,
-  // A pop-up opens only while the page holds the activation of a recent tap or key press.
-  canOpenSignInUnprompted: () => globalThis.navigator?.userActivation?.isActive ?? true,
-}) satisfies IdentityApi;
+  canOpenSignInUnprompted: popupGate.canOpen,
+});
+
+export const identity = {
+  ...client,
+  authorize(options) {
+    popupGate.opened();
+    return client.authorize(options);
+  },
+} satisfies IdentityApi;
 
 export { BROWSER_TERMINATED, IdentityError, IdentityErrorCode } from './types';
 export type { AuthorizeOptions, Credentials, CredentialsManagerApi, IdentityApi } from './types';
