@@ -25,7 +25,9 @@ export function UntrustedPageView({
     handlers.current = { onMessage, onOpenLink };
   });
 
+  const listens = onMessage !== undefined || onOpenLink !== undefined;
   useEffect(() => {
+    if (!listens) return undefined;
     const listener = (event: MessageEvent) => {
       if (!frame.current || event.source !== frame.current.contentWindow) return;
       if (typeof event.data !== 'string') return;
@@ -35,7 +37,7 @@ export function UntrustedPageView({
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
-  }, []);
+  }, [listens]);
 
   return (
     <View style={[styles.wrapper, style]} testID={testID}>

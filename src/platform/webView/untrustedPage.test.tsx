@@ -100,3 +100,18 @@ describe('outside HTML view on phones', () => {
     expect(onMessage).not.toHaveBeenCalled();
   });
 });
+
+describe('outside HTML view in the browser', () => {
+  const {
+    UntrustedPageView: BrowserView,
+  }: typeof import('./UntrustedPageView.web') = require('./UntrustedPageView.web');
+
+  it('shows the page in a frame of its own origin that may only run the page’s allowed scripts', () => {
+    render(<BrowserView html="<p>lead</p>" script="var x = 1;" testID="page" />);
+    const frame = screen.UNSAFE_getByType('iframe' as never);
+    expect(frame.props.sandbox).toBe('allow-scripts');
+    expect(frame.props.referrerPolicy).toBe('no-referrer');
+    expect(frame.props.srcDoc.startsWith('<meta http-equiv="Content-Security-Policy"')).toBe(true);
+    expect(frame.props.srcDoc).toContain('<p>lead</p>');
+  });
+});
