@@ -1,5 +1,5 @@
 // The gesture facility loads before anything else.
-import 'react-native-gesture-handler';
+import '@/platform/gestures';
 
 import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';

@@ -4,7 +4,9 @@
 //   for the app and for two baseline apps built in the same run (bench/blank, bench/blank-nav).
 // - Cold start: from navigation to the first screen's marker, at 1x and 4x CPU, medians of interleaved
 //   runs in fresh browser contexts, with the fonts loaded before that marker.
-// - My Listings: sign-in to the first card, each end-reached to the next page's cards, the JS heap.
+// - My Listings: sign-in to the first card, each end-reached to the next page's cards (and the part of
+//   it spent drawing them) at 1x and then 4x CPU, the JS heap.
+// - Targets: the app's figures against blank+nav and against its figures before the start-up work.
 // Settings: E2E_SKIP_EXPORT=1 reuses the builds of the last run, BENCH_SKIP_NATIVE=1 leaves out the
 // native exports, BENCH_RUNS sets the number of cold starts per app and CPU rate (default 9).
 import { spawnSync } from 'node:child_process';
@@ -16,7 +18,7 @@ import { type Browser, chromium, type Page } from 'playwright-core';
 
 import { startSandbox } from '../sandbox/server';
 import { chooseBrowser } from './chromium';
-import { E2E_HOST, E2E_ORIGIN, E2E_PORT, e2eBuildEnv } from './e2eSettings';
+import { E2E_HOST, E2E_ORIGIN, E2E_PORT, e2eBuildEnv, WEB_EXPORT_ENV } from './e2eSettings';
 
 const ROOT = resolve(__dirname, '..');
 /** Where the app's web export is built and served from. */
@@ -33,6 +35,14 @@ const HEAP_FROM_PAGE = 5;
 const CARD = '[data-testid="x:id/listing"]';
 const LIST = '[data-testid="x:id/paged.list.with.search.list"]';
 const STEP_TIMEOUT_MS = 30_000;
+/** Pages drawn with the processor slowed down, after the others. */
+const THROTTLED_PAGES = 10;
+const THROTTLED_RATE = 4;
+/**
+ * Figures of the app before the work on its start and its cards (same sandbox, headless Chromium),
+ * which some targets are set against.
+ */
+const REFERENCE = { drawingThrottledMs: 550, heapPerPageKb: 16, hermesAndroidKiB: 4521 };
 const VIEWPORT = { width: 412, height: 915 };
 
 interface BenchApp {
@@ -44,6 +54,8 @@ interface BenchApp {
   /** Test id of the first screen's marker. */
   marker: string;
   buildEnv: Record<string, string>;
+  /** Bundler settings of its web export: the app's own; Expo's defaults for the baselines. */
+  webEnv: Record<string, string>;
 }
 
 const APPS: BenchApp[] = [
@@ -54,6 +66,7 @@ const APPS: BenchApp[] = [
     nativeDir: resolve(ROOT, `${STATIC_DIR}-native`),
     marker: 'x:id/page.intro',
     buildEnv: e2eBuildEnv(),
+    webEnv: WEB_EXPORT_ENV,
   },
   ...[
     ['blank', 'bench/blank'],
@@ -65,17 +78,18 @@ const APPS: BenchApp[] = [
     nativeDir: resolve(ROOT, `${STATIC_DIR}-${name.replace('+', '-')}-native`),
     marker: 'bench.ready',
     buildEnv: {},
+    webEnv: {},
   })),
 ];
 
-function expoExport(app: BenchApp, platforms: string[], outputDir: string) {
+function expoExport(app: BenchApp, platforms: string[], outputDir: string, env: Record<string, string> = {}) {
   const result = spawnSync(
     'npx',
     ['expo', 'export', ...platforms.flatMap((p) => ['--platform', p]), '--output-dir', outputDir, '--clear'],
     {
       cwd: app.projectDir,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...app.buildEnv },
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env, ...app.buildEnv },
     },
   );
   if (result.status !== 0) throw new Error(`The ${platforms.join('/')} export of ${app.name} failed.`);
@@ -84,7 +98,7 @@ function expoExport(app: BenchApp, platforms: string[], outputDir: string) {
 function build(app: BenchApp) {
   if (!SKIP_EXPORT || !existsSync(join(app.webDir, 'index.html'))) {
     console.log(`Building the web export of ${app.name}`);
-    expoExport(app, ['web'], app.webDir);
+    expoExport(app, ['web'], app.webDir, app.webEnv);
   }
   if (!SKIP_NATIVE && (!SKIP_EXPORT || !existsSync(join(app.nativeDir, 'metadata.json')))) {
     console.log(`Building the native export of ${app.name}`);
@@ -114,6 +128,7 @@ interface ColdStart {
   ms: number;
   fontFiles: number;
   fontBytes: number;
+  fontPaths: string[];
 }
 
 /**
@@ -129,6 +144,7 @@ const watchMarker = (selector: string) => `(() => {
         ms: performance.now(),
         fontFiles: fonts.length,
         fontBytes: fonts.reduce((sum, e) => sum + (e.encodedBodySize || e.transferSize), 0),
+        fontPaths: fonts.map((e) => new URL(e.name).pathname),
       };
     } else {
       requestAnimationFrame(look);
@@ -192,27 +208,51 @@ async function finishTour(page: Page) {
   throw new Error('The guided tour did not come to its end.');
 }
 
+interface PageStep {
+  /** From the wheel to the first card of the next page. */
+  total: number;
+  /** From the page's answer to its first card: the drawing. */
+  drawing: number;
+}
+
+/**
+ * Waits in the page for a card after the marked last one; resolves with when it showed and when the
+ * latest page answer had arrived. Kept as text: the script runner's helpers must not leak into the page.
+ */
+const NEXT_CARD_SCRIPT = `new Promise((resolve, reject) => {
+  const last = window.__benchLast;
+  const deadline = performance.now() + ${STEP_TIMEOUT_MS};
+  const look = () => {
+    const cards = document.querySelectorAll(${JSON.stringify(CARD)});
+    if (cards[cards.length - 1] !== last) {
+      const shownAt = performance.now();
+      const answers = performance.getEntriesByType('resource').filter((e) => e.name.includes('/api/Listings/GetListings'));
+      const answer = answers[answers.length - 1];
+      resolve({ shownAt, answerAt: answer ? answer.responseEnd : shownAt });
+    } else if (performance.now() > deadline) {
+      reject(new Error('The next page did not show.'));
+    } else {
+      requestAnimationFrame(look);
+    }
+  };
+  requestAnimationFrame(look);
+})`;
+
 /** Marks the last card drawn, scrolls to the end with the wheel, and waits for a card after it. */
-async function nextPage(page: Page): Promise<number> {
-  const scrollHeight = await page.evaluate(
+async function nextPage(page: Page): Promise<PageStep> {
+  const { scrollHeight, startedAt } = await page.evaluate(
     ({ card, list }) => {
       const cards = document.querySelectorAll(card);
       (window as unknown as { __benchLast?: Element }).__benchLast = cards[cards.length - 1];
-      return document.querySelector(list)?.scrollHeight ?? 0;
+      performance.clearResourceTimings();
+      return { scrollHeight: document.querySelector(list)?.scrollHeight ?? 0, startedAt: performance.now() };
     },
     { card: CARD, list: LIST },
   );
-  const startedAt = Date.now();
+  const shown = page.evaluate(NEXT_CARD_SCRIPT) as Promise<{ shownAt: number; answerAt: number }>;
   await page.mouse.wheel(0, scrollHeight);
-  await page.waitForFunction(
-    (card) => {
-      const cards = document.querySelectorAll(card);
-      return cards[cards.length - 1] !== (window as unknown as { __benchLast?: Element }).__benchLast;
-    },
-    CARD,
-    { timeout: STEP_TIMEOUT_MS },
-  );
-  return Date.now() - startedAt;
+  const { shownAt, answerAt } = await shown;
+  return { total: Math.round(shownAt - startedAt), drawing: Math.round(shownAt - answerAt) };
 }
 
 async function heapMb(page: Page): Promise<number> {
@@ -254,7 +294,20 @@ async function measureStarts(browser: Browser, urls: string[]) {
   return (name: string, cpuRate: number) => starts.get(`${name}@${cpuRate}`) ?? [];
 }
 
-async function measureListings(browser: Browser, sandbox: Awaited<ReturnType<typeof startSandbox>>) {
+interface ListingsFigures {
+  toFirstCard: number;
+  steps: PageStep[];
+  throttledSteps: PageStep[];
+  heapFirstPage: number;
+  heapAfter: number;
+  heapPerPageKb: number;
+  pageRequests: number;
+}
+
+async function measureListings(
+  browser: Browser,
+  sandbox: Awaited<ReturnType<typeof startSandbox>>,
+): Promise<ListingsFigures> {
   const page = await (await browser.newContext({ locale: 'en-CA', viewport: VIEWPORT })).newPage();
   const pressedAt = await signIn(page);
   await page.waitForSelector(CARD, { timeout: STEP_TIMEOUT_MS });
@@ -264,28 +317,61 @@ async function measureListings(browser: Browser, sandbox: Awaited<ReturnType<typ
   const box = await page.locator(LIST).boundingBox();
   if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
 
-  const pageTimes: number[] = [];
+  const steps: PageStep[] = [];
   let heapFrom = heapFirstPage;
   for (let n = 2; n <= PAGES; n++) {
-    pageTimes.push(await nextPage(page));
+    steps.push(await nextPage(page));
     if (n === HEAP_FROM_PAGE) heapFrom = await heapMb(page);
   }
   const heapAfter = await heapMb(page);
   const pageRequests = sandbox.state.requests.filter((r) => r.path === '/api/Listings/GetListings').length;
 
-  console.log(`\nMy Listings, ${MEMBER} (${PAGES} pages of 10)`);
-  console.log(`  sign-in to first card:          ${toFirstCard} ms`);
+  // A few more pages with the processor slowed down four times, as on a modest phone.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLED_RATE });
+  const throttledSteps: PageStep[] = [];
+  for (let n = 0; n < THROTTLED_PAGES; n++) throttledSteps.push(await nextPage(page));
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await page.context().close();
+
+  const heapPerPageKb = ((heapAfter - heapFrom) * 1024) / (PAGES - HEAP_FROM_PAGE);
+  return { toFirstCard, steps, throttledSteps, heapFirstPage, heapAfter, heapPerPageKb, pageRequests };
+}
+
+function printListings(figures: ListingsFigures) {
+  const spread = (values: number[]) =>
+    `median ${median(values)} ms, p95 ${percentile(values, 95)} ms, max ${Math.max(...values)} ms`;
   console.log(
-    `  end-reached to next page:       median ${median(pageTimes)} ms, ` +
-      `p95 ${percentile(pageTimes, 95)} ms, max ${Math.max(...pageTimes)} ms`,
+    `\nMy Listings, ${MEMBER} (${PAGES} pages of 10, then ${THROTTLED_PAGES} at ${THROTTLED_RATE}x CPU)`,
   );
-  console.log(`  JS heap after page 1:           ${heapFirstPage.toFixed(1)} MB`);
-  console.log(`  JS heap after ${PAGES} pages:         ${heapAfter.toFixed(1)} MB`);
+  console.log(`  sign-in to first card:          ${figures.toFirstCard} ms`);
+  console.log(`  end-reached to next page, 1x:   ${spread(figures.steps.map((s) => s.total))}`);
+  console.log(`    of which drawing the cards:   ${spread(figures.steps.map((s) => s.drawing))}`);
   console.log(
-    `  JS heap growth per page:        ${(((heapAfter - heapFrom) * 1024) / (PAGES - HEAP_FROM_PAGE)).toFixed(0)} KB ` +
-      `(pages ${HEAP_FROM_PAGE} to ${PAGES})`,
+    `  end-reached to next page, ${THROTTLED_RATE}x:   ${spread(figures.throttledSteps.map((s) => s.total))}`,
   );
-  console.log(`  own-list page requests:         ${pageRequests}`);
+  console.log(`    of which drawing the cards:   ${spread(figures.throttledSteps.map((s) => s.drawing))}`);
+  console.log(`  JS heap after page 1:           ${figures.heapFirstPage.toFixed(1)} MB`);
+  console.log(`  JS heap after ${PAGES} pages:         ${figures.heapAfter.toFixed(1)} MB`);
+  console.log(
+    `  JS heap growth per page:        ${figures.heapPerPageKb.toFixed(0)} KB (pages ${HEAP_FROM_PAGE} to ${PAGES})`,
+  );
+  console.log(`  own-list page requests:         ${figures.pageRequests}`);
+}
+
+/** Gzip bytes of the export's files at the given addresses. */
+function gzipBytesOf(webDir: string, paths: string[]): number {
+  return paths
+    .map((path) => join(webDir, decodeURIComponent(path)))
+    .filter((file) => existsSync(file))
+    .reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
+}
+
+/** One target line: the figure, the limit, and whether the figure keeps to it. */
+function printTarget(label: string, figure: number | undefined, limit: number, shown: (v: number) => string) {
+  const verdict = figure === undefined ? 'not measured' : figure <= limit ? 'met' : 'NOT met';
+  const value = figure === undefined ? '-' : shown(figure);
+  console.log(`  ${label.padEnd(52)}${value.padStart(12)}   limit ${shown(limit).padEnd(10)} ${verdict}`);
 }
 
 async function main() {
@@ -332,34 +418,81 @@ async function main() {
       web.map((b) => b?.gzip),
       kib,
     );
-    for (const platform of ['android', 'ios']) {
-      printRow(
-        `Hermes bundle, ${platform}`,
-        APPS.map((a) => hermes(a, platform)?.raw),
-        kib,
-      );
-    }
+    const android = APPS.map((a) => hermes(a, 'android')?.raw);
+    printRow('Hermes bundle, android', android, kib);
+    printRow(
+      'Hermes bundle, ios',
+      APPS.map((a) => hermes(a, 'ios')?.raw),
+      kib,
+    );
 
     const starts = await measureStarts(
       browser,
       sandboxes.map((s) => `http://${E2E_HOST}:${s.port}/`),
     );
     console.log(`\nCold start to the first screen's marker (median of ${RUNS} interleaved runs)`);
-    for (const cpuRate of CPU_RATES) {
-      printRow(
-        `first screen visible, ${cpuRate}x CPU`,
-        APPS.map((a) => median(starts(a.name, cpuRate).map((s) => s.ms))),
-        (ms) => `${ms.toFixed(0)} ms`,
-      );
-    }
+    const startMs = CPU_RATES.map((cpuRate) =>
+      APPS.map((a) => median(starts(a.name, cpuRate).map((s) => s.ms))),
+    );
+    CPU_RATES.forEach((cpuRate, i) =>
+      printRow(`first screen visible, ${cpuRate}x CPU`, startMs[i], (ms) => `${ms.toFixed(0)} ms`),
+    );
     const appStart = starts('app', 1)[0];
+    const fontGzip = appStart ? gzipBytesOf(APPS[0].webDir, appStart.fontPaths) : undefined;
     if (appStart) {
       console.log(
-        `  fonts loaded before it (app):  ${appStart.fontFiles} files, ${kib(appStart.fontBytes)} (as sent)`,
+        `  fonts loaded before it (app):  ${appStart.fontFiles} files, ${kib(appStart.fontBytes)} as sent, ` +
+          `${kib(fontGzip ?? 0)} gzip`,
       );
     }
 
-    await measureListings(browser, sandboxes[0]);
+    const listings = await measureListings(browser, sandboxes[0]);
+    printListings(listings);
+
+    const times = (v: number) => `${v.toFixed(2)}x`;
+    const ms = (v: number) => `${v.toFixed(0)} ms`;
+    const ratioTo = (value: number | undefined, base: number | undefined) =>
+      value !== undefined && base ? value / base : undefined;
+    console.log('\nTargets (ratios against blank+nav; references are the figures before the start-up work)');
+    printTarget('web JavaScript gzip / blank+nav', ratioTo(web[0]?.gzip, web[2]?.gzip), 1.8, times);
+    CPU_RATES.forEach((cpuRate, i) =>
+      printTarget(
+        `first screen visible at ${cpuRate}x CPU / blank+nav`,
+        ratioTo(startMs[i][0], startMs[i][2]),
+        1.6,
+        times,
+      ),
+    );
+    printTarget(
+      'fonts before the first screen, gzip (KB)',
+      fontGzip && fontGzip / 1000,
+      300,
+      (v) => `${v.toFixed(0)} KB`,
+    );
+    printTarget(
+      'end-reached to next page, median at 1x',
+      median(listings.steps.map((s) => s.total)),
+      120,
+      ms,
+    );
+    printTarget(
+      `drawing a page of ten at ${THROTTLED_RATE}x CPU, median`,
+      median(listings.throttledSteps.map((s) => s.drawing)),
+      REFERENCE.drawingThrottledMs / 3,
+      ms,
+    );
+    printTarget(
+      'JS heap growth per page (KB)',
+      listings.heapPerPageKb,
+      REFERENCE.heapPerPageKb,
+      (v) => `${v.toFixed(0)} KB`,
+    );
+    printTarget(
+      'Hermes bundle, android (KiB)',
+      android[0] && android[0] / 1024,
+      REFERENCE.hermesAndroidKiB,
+      (v) => `${v.toFixed(0)} KiB`,
+    );
   } finally {
     await browser.close();
     await Promise.all(sandboxes.map((s) => s.close()));

@@ -2,7 +2,7 @@
 import { spawnSync } from 'node:child_process';
 
 import { chooseBrowser } from './chromium';
-import { E2E_STATIC_DIR, e2eBuildEnv } from './e2eSettings';
+import { E2E_STATIC_DIR, e2eBuildEnv, WEB_EXPORT_ENV } from './e2eSettings';
 
 function run(command: string, args: string[], env: Record<string, string> = {}) {
   const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
@@ -17,6 +17,7 @@ if (!process.env.E2E_SKIP_EXPORT) {
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', E2E_STATIC_DIR, '--clear'], {
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
+    ...WEB_EXPORT_ENV,
     ...e2eBuildEnv(),
   });
 }

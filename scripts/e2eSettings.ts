@@ -5,6 +5,17 @@ export const E2E_ORIGIN = `http://${E2E_HOST}:${E2E_PORT}`;
 /** Where the web export for the browser tests is written and served from. */
 export const E2E_STATIC_DIR = process.env.E2E_STATIC_DIR ?? 'dist-e2e';
 
+/**
+ * Bundler settings of every web export: Metro's tree shaking and graph optimisation (still marked
+ * unstable in Expo SDK 57) drop the modules and exports the web app never uses. They stay off the
+ * phone bundles: the browser suite runs against the web export, and nothing here runs a phone
+ * bundle to show that it still works with them. `npm run export:web` sets the same two.
+ */
+export const WEB_EXPORT_ENV: Record<string, string> = {
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+};
+
 /** Build-time settings of the web export used by the browser tests. */
 export function e2eBuildEnv(): Record<string, string> {
   return {

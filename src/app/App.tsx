@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { RootView } from '@/core/rootView/RootView';
+import { GestureRoot } from '@/platform/gestures';
 import { FullScreenActivityIndicator } from '@/ui/components/FullScreenActivityIndicator';
 import { LayoutProvider } from '@/ui/layout';
 import { LocalizationProvider } from '@/ui/localization';
@@ -21,7 +21,7 @@ export function App() {
   // The spinner stands in until the fonts and then the saved state are loaded.
   if (!fontsLoaded && !fontError) return <FullScreenActivityIndicator />;
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <Provider store={store}>
         <LocalizationProvider>
           <SafeAreaProvider>
@@ -33,6 +33,6 @@ export function App() {
           </SafeAreaProvider>
         </LocalizationProvider>
       </Provider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

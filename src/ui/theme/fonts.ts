@@ -13,9 +13,9 @@ import {
   SourceSansPro_900Black_Italic,
 } from '@expo-google-fonts/source-sans-pro';
 import { useFonts, type FontSource } from 'expo-font';
+import { useEffect } from 'react';
 
-import { iconFonts } from '@/ui/assets/icons';
-
+import { loadLaterFaces } from './laterFaces';
 import { FONT_FAMILIES, type FontFamily } from './typography';
 
 /** The packaged font files, registered under the family names the styles use. */
@@ -34,13 +34,28 @@ export const appFontFaces: Record<FontFamily, FontSource> = {
   [FONT_FAMILIES.blackItalic]: SourceSansPro_900Black_Italic,
 };
 
-/** Every font the app draws with: the text faces and the icon fonts. */
-export const appFonts: Record<string, FontSource> = { ...appFontFaces, ...iconFonts };
+/** The faces the first screen (the intro, or the sign-in screen) draws: the start waits for these only. */
+export const START_FACES: readonly FontFamily[] = [FONT_FAMILIES.regular, FONT_FAMILIES.semiBold];
+
+const facesWhere = (keep: (family: FontFamily) => boolean) =>
+  Object.fromEntries(
+    (Object.keys(appFontFaces) as FontFamily[]).filter(keep).map((family) => [family, appFontFaces[family]]),
+  ) as Record<string, FontSource>;
+
+const startFaces = facesWhere((family) => START_FACES.includes(family));
+const laterFaces = facesWhere((family) => !START_FACES.includes(family));
 
 /**
- * Loads the app fonts once; `[loaded, error]` as expo-font reports them.
- * A failed load leaves the platform's default face in place, so callers may go on after an error.
+ * Loads the faces of the first screen; `[loaded, error]` as expo-font reports them. Once they are in
+ * (or failed), the other faces follow without being waited for, and each icon set loads its font
+ * when it first draws a glyph. A failed load leaves the platform's default face in place, so callers
+ * may go on after an error.
  */
 export function useAppFonts(): [boolean, Error | null] {
-  return useFonts(appFonts);
+  const [loaded, error] = useFonts(startFaces);
+  const settled = loaded || error !== null;
+  useEffect(() => {
+    if (settled) loadLaterFaces(laterFaces);
+  }, [settled]);
+  return [loaded, error];
 }
