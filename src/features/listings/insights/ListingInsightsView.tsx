@@ -235,7 +235,7 @@ function ListingInsightsScreen(props: ScreenProps) {
         actionButton={ActionButton.Back}
         navigation={navigation}
       />
-      {inactive ? (
+      {seeded && inactive ? (
         <View style={styles.banner} testID="x:id/page.listings.banner_title">
           <MaterialIcons name="info" size={18} color={BASE_COLORS.deepBlue} />
           <AppText style={styles.bannerText}>
