@@ -100,6 +100,13 @@ test.describe('e-mail leads', () => {
     expect(bodies.every((body) => !('listingId' in body))).toBe(true);
   });
 
+  test('a member without leads sees that there are none', async ({ page }) => {
+    const first = await openLeadsTab(page, 'hana');
+    expect(first.TotalNumberOfEmailLeads).toBe(0);
+    await expect(page.getByText('You currently have no email leads')).toBeVisible();
+    await expect(rows(page)).toHaveCount(0);
+  });
+
   test('searches a subject word, clears it, and shows the empty text for nonsense', async ({
     page,
     sandbox,

@@ -5,7 +5,8 @@ import { type RunningSandbox, startSandbox } from './server';
 import { http, postJson } from './testHttp';
 
 const GINA = '2040105';
-const EMILE = '2040104';
+/** A member on a board of its own, without listings. */
+const HANA = '5030101';
 
 let sandbox: RunningSandbox;
 beforeAll(async () => {
@@ -30,7 +31,7 @@ describe('fixed leads of the lead screens', () => {
       'Written just after midnight',
     ]);
     expect(gina.EmailLeadInfo[2].DateReceived).toBe('2026-01-06T00:07:00.000Z');
-    expect((await leadsOf(EMILE)).TotalNumberOfEmailLeads).toBe(0);
+    expect((await leadsOf(HANA)).TotalNumberOfEmailLeads).toBe(0);
   });
 
   it('points every load of the hostile message at the beacon, which logs each hit', async () => {
