@@ -80,6 +80,9 @@ const row = (id: number, listing: number) => ({
   Image: '',
 });
 
+/** Lets the list finish its batched drawing (timers a little over its batching period). */
+const settle = () => act(() => new Promise((done) => setTimeout(done, 80)));
+
 const Stack = createNativeStackNavigator();
 const formParams: unknown[] = [];
 function FormStandIn({ route }: { route: { params?: unknown } }) {
@@ -106,7 +109,7 @@ async function openList(params: ScheduledReportsRouteParams, preloaded: Partial<
       } as Partial<RootState>,
     },
   );
-  await act(async () => {});
+  await settle();
   return utils;
 }
 
@@ -115,7 +118,7 @@ const isDisabled = (testID: string) => screen.getByTestId(testID).props.accessib
 async function chooseListing(id: number) {
   fireEvent.press(screen.getByTestId('x:id/view.dropdown'));
   fireEvent.press(screen.getByTestId(`x:id/view.dropdown.options_text_${id}`));
-  await act(async () => {});
+  await settle();
 }
 
 describe('the all-reports list', () => {
@@ -145,7 +148,7 @@ describe('the all-reports list', () => {
     await lastTo(REPORT_URL).respond(200, 'https://site.example/report/22');
     expect(isDisabled(ADD_NEW)).toBe(false);
     fireEvent.press(screen.getByTestId(ADD_NEW));
-    await act(async () => {});
+    await settle();
     expect(formParams.at(-1)).toEqual({
       listing: {
         ListingID: 22,
@@ -187,6 +190,7 @@ describe('the all-reports list', () => {
     const { store } = await openList({ listing: null, scheduledReportType: 'ALL' });
     const list = screen.getByTestId('x:id/paged.list.with.search.list');
     fireEvent(list, 'onEndReached', { distanceFromEnd: 0 });
+    await settle();
     expect(to(LIST)).toHaveLength(1);
     await lastTo(LIST).respond(200, {
       TotalScheduledReports: 12,
@@ -194,15 +198,18 @@ describe('the all-reports list', () => {
     });
     // The addresses request is still under way.
     fireEvent(list, 'onEndReached', { distanceFromEnd: 0 });
+    await settle();
     expect(to(LIST)).toHaveLength(1);
     await lastTo(ADDRESSES).respond(200, []);
     fireEvent(list, 'onEndReached', { distanceFromEnd: 0 });
+    await settle();
     expect(lastTo(LIST).body).toEqual({ pageSize: 10, page: 2, scheduledReportListingID: null });
     await lastTo(LIST).respond(200, {
       TotalScheduledReports: 12,
       ScheduledReportsList: [row(11, 11), row(12, 11)],
     });
     fireEvent(list, 'onEndReached', { distanceFromEnd: 0 });
+    await settle();
     expect(to(LIST)).toHaveLength(2);
     expect(store.getState().scheduleReport.loadedItems).toHaveLength(12);
   });
@@ -215,7 +222,7 @@ it('a listingâ€™s list asks for that listing and offers Add New with the routeâ€
   expect(screen.queryByTestId('x:id/view.dropdown')).toBeNull();
   expect(screen.getByTestId('x:id/page.scheduled_reports.drop_down')).toHaveTextContent('33 rue des Pins');
   fireEvent.press(screen.getByTestId(ADD_NEW));
-  await act(async () => {});
+  await settle();
   expect(formParams.at(-1)).toEqual({ listing });
   expect(to(REPORT_URL)).toHaveLength(0);
 });
