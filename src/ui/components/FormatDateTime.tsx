@@ -1,14 +1,12 @@
 import dayjs from 'dayjs';
-import frenchLocale from 'dayjs/locale/fr';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import utc from 'dayjs/plugin/utc';
 
 import { LanguageCode, useLocalize } from '@/ui/localization';
+import '@/ui/localization/dayjsLocales';
 
 dayjs.extend(utc);
 dayjs.extend(localizedFormat);
-// Registered by value: the web build drops a locale imported only for its side effect.
-dayjs.locale(frenchLocale, undefined, true);
 
 /**
  * A UTC date-time text in the device's time zone (or kept in UTC with `utc`), in the active language: in

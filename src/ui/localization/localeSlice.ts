@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import 'dayjs/locale/fr';
+import './dayjsLocales';
 
 import type { AppThunk } from '@/core/store/configureStore';
 import type { AppAction } from '@/core/store/types';

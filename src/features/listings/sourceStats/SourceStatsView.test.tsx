@@ -69,7 +69,7 @@ async function open(source: Source, timeUnit: StatsTimeUnit = STATS_TIME_UNIT.DA
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen
           name={ROUTES.SOURCE_STATS}
-          component={SourceStatsView}
+          component={SourceStatsView as never}
           initialParams={{ source, timeUnit, listingId: 11 }}
         />
         <Stack.Screen name={ROUTES.NAV_BAR} component={Elsewhere} />

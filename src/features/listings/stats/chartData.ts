@@ -1,6 +1,6 @@
 import { tickIncrement } from 'd3-array';
 import dayjs, { type Dayjs } from 'dayjs';
-import 'dayjs/locale/fr';
+import '@/ui/localization/dayjsLocales';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import { logger } from '@/core/logger';
