@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { triggerErrorAC } from '@/core/errors/errorsSlice';
 import { logger } from '@/core/logger';
 import { ROUTES } from '@/core/navigation/routes';
-import { setNetworkStatusToDisconnectedAC } from '@/core/network/networkSlice';
+import { setNetworkStatusToConnectedAC, setNetworkStatusToDisconnectedAC } from '@/core/network/networkSlice';
 import type { RootState } from '@/core/store/rootReducer';
 import { AccountStatus } from '@/core/users/usersSlice';
 import { renderWithProviders } from '@/app/testing';
@@ -148,6 +148,21 @@ describe('the address step', () => {
     fireEvent.changeText(input, '18 Harbour Stree');
     expect(onShow().getByTestId('x:id/hpe.continue')).toBeDisabled();
     expect(onShow().getByTestId('x:id/hpe.city')).toHaveProp('value', '');
+  });
+
+  it('hides the list and clears the suggestions offline, and asks again back online', async () => {
+    const { store } = openTwoCopies();
+    fireEvent.changeText(onShow().getByTestId('x:id/hpe.address.input'), 'Harbour');
+    advance(500);
+    to(SUGGESTIONS)[0].respond([suggestion('18 Harbour Street')]);
+    await flush();
+    expect(onShow().getByTestId('x:id/hpe.autocomplete.suggestion_0')).toBeOnTheScreen();
+    act(() => void store.dispatch(setNetworkStatusToDisconnectedAC()));
+    expect(onShow().queryByTestId('x:id/hpe.autocomplete.list')).toBeNull();
+    expect(store.getState().autocompleteSuggestions.suggestions).toBeUndefined();
+    act(() => void store.dispatch(setNetworkStatusToConnectedAC()));
+    expect(to(SUGGESTIONS)).toHaveLength(2);
+    expect(onShow().getByTestId('x:id/hpe.autocomplete.list')).toBeOnTheScreen();
   });
 
   it('stays on the step offline, with the network error on show', async () => {
