@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
+import { Pressable, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Entypo, iconFonts } from '@/ui/assets/icons';
@@ -39,9 +40,18 @@ describe.each([
     expect(onPress).toHaveBeenCalledWith({ nativeEvent: { x: 1 } }, agent);
   });
 
-  it('does not react to a row without onPress', () => {
-    renderWithProviders(<List items={[row(1)]} />);
-    expect(screen.getByTestId('x:id/row1')).toBeDisabled();
+  it('does not react to a row without onPress, and leaves the control it holds enabled', () => {
+    const onControlPress = jest.fn();
+    const control = (
+      <Pressable testID="x:id/row1.control" onPress={onControlPress}>
+        <Text>switch</Text>
+      </Pressable>
+    );
+    renderWithProviders(<List items={[row(1, { extraControl: control })]} />);
+    expect(screen.getByTestId('x:id/row1')).not.toHaveProp('onClick');
+    expect(screen.getByTestId('x:id/row1.control')).toBeEnabled();
+    fireEvent.press(screen.getByTestId('x:id/row1.control'));
+    expect(onControlPress).toHaveBeenCalledTimes(1);
   });
 });
 

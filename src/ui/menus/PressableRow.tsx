@@ -18,18 +18,25 @@ interface PressableRowProps {
   children: ReactNode;
 }
 
-/** A menu row's touch area: the grey underlay and 0.8 opacity while pressed, nothing without `onPress`. */
+/**
+ * A menu row's touch area: the grey underlay and 0.8 opacity while pressed. Without `onPress` the row is
+ * a plain box: a disabled touch area would mark the controls it holds (a switch, a button) as disabled.
+ */
 export function PressableRow({ testID, style, contentStyle, onPress, children }: PressableRowProps) {
+  if (!onPress) {
+    return (
+      <View testID={testID} style={style}>
+        <View style={contentStyle}>{children}</View>
+      </View>
+    );
+  }
   return (
     <Pressable
       testID={testID}
-      disabled={!onPress}
       onPress={onPress}
-      style={({ pressed }) => [style, pressed && onPress ? styles.underlay : null]}
+      style={({ pressed }) => [style, pressed ? styles.underlay : null]}
     >
-      {({ pressed }) => (
-        <View style={[contentStyle, pressed && onPress ? styles.pressed : null]}>{children}</View>
-      )}
+      {({ pressed }) => <View style={[contentStyle, pressed ? styles.pressed : null]}>{children}</View>}
     </Pressable>
   );
 }
