@@ -216,19 +216,19 @@ interface PageStep {
 }
 
 /**
- * Waits in the page for a card after the marked last one; resolves with when it showed and when the
- * latest page answer had arrived. Kept as text: the script runner's helpers must not leak into the page.
+ * Waits in the page for the next page's answer and a card after the marked last one; resolves with
+ * when the card showed and when the answer had arrived. Kept as text: the script runner's helpers must not leak into the page.
  */
 const NEXT_CARD_SCRIPT = `new Promise((resolve, reject) => {
   const last = window.__benchLast;
   const deadline = performance.now() + ${STEP_TIMEOUT_MS};
   const look = () => {
     const cards = document.querySelectorAll(${JSON.stringify(CARD)});
-    if (cards[cards.length - 1] !== last) {
-      const shownAt = performance.now();
-      const answers = performance.getEntriesByType('resource').filter((e) => e.name.includes('/api/Listings/GetListings'));
-      const answer = answers[answers.length - 1];
-      resolve({ shownAt, answerAt: answer ? answer.responseEnd : shownAt });
+    const answer = performance.getEntriesByType('resource').find((e) => e.name.includes('/api/Listings/GetListings'));
+    // A new last card counts once the next page has been answered: the list also draws cards it had
+    // put aside while scrolling.
+    if (answer && cards[cards.length - 1] !== last) {
+      resolve({ shownAt: performance.now(), answerAt: answer.responseEnd });
     } else if (performance.now() > deadline) {
       reject(new Error('The next page did not show.'));
     } else {

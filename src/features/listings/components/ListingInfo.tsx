@@ -42,7 +42,8 @@ export interface ListingInfoProps extends LocalizeContextProps {
 const PHOTO = { width: imageWidth, height: imageHeight };
 
 function ListingPhoto({ image }: { image: ListingImage }) {
-  const [loading, setLoading] = useState(false);
+  // A photo from an address is loading from the first drawing: no second drawing at its load start.
+  const [loading, setLoading] = useState(typeof image === 'string' && image !== '');
   if (typeof image === 'function') {
     const Picture = image as PackagedPicture;
     return <Picture {...PHOTO} testID="x:id/listing.info.image" />;
