@@ -1,5 +1,10 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { createNavigationContainerRef, NavigationContainer, useNavigation } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  useNavigation,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { Linking, Pressable, Text } from 'react-native';
@@ -120,10 +125,13 @@ describe('closing a survey opened from a drawer screen', () => {
   const Second = screenOf('second screen');
 
   it('returns to that screen, not to the drawer first screen', async () => {
-    const ref = createNavigationContainerRef();
+    const ref = createNavigationContainerRef<ParamListBase>();
     const navigator = {
-      navigate: (route: string, params?: object) => ref.navigate(route as never, params as never),
-      focusedRootRouteName: () => ref.getRootState()?.routes[ref.getRootState().index]?.name,
+      navigate: (route: string, params?: object) => ref.navigate(route, params),
+      focusedRootRouteName: () => {
+        const state = ref.getRootState();
+        return state?.routes[state.index]?.name;
+      },
     };
     const { result } = renderHook(() => useDisplaySurvey(navigator));
     render(
@@ -135,7 +143,7 @@ describe('closing a survey opened from a drawer screen', () => {
         </Drawer.Navigator>
       </NavigationContainer>,
     );
-    await act(async () => ref.navigate('Second' as never));
+    await act(async () => ref.navigate('Second'));
     await act(async () => result.current.displaySurvey(SURVEY_URL));
     expect(ref.getCurrentRoute()?.params).toEqual({ surveyUrl: SURVEY_URL, returnTo: 'Second' });
 
