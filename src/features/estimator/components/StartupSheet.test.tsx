@@ -1,6 +1,8 @@
+import { loadAsync } from 'expo-font';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { english, renderWithProviders } from '@/app/testing';
+import { iconFonts } from '@/ui/assets/icons';
 import { clearErrorsAC, triggerErrorAC } from '@/core/errors/errorsSlice';
 import { CustomModal } from '@/core/modal/CustomModal';
 import { updateModalVisibilityAC, type ModalConfig } from '@/core/modal/modalSlice';
@@ -8,6 +10,9 @@ import { registerStartupSheet } from '@/core/modal/startupSheet';
 
 import { showHpePopUpAC } from '../actions/hpePopUp';
 import { StartupSheet } from './StartupSheet';
+
+// Icons draw at once when their fonts are loaded, not in a later update after the test.
+beforeAll(() => loadAsync(iconFonts));
 
 function setup(language = english) {
   registerStartupSheet(StartupSheet);

@@ -1,6 +1,8 @@
+import { loadAsync } from 'expo-font';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { english, french, renderWithProviders } from '@/app/testing';
+import { iconFonts } from '@/ui/assets/icons';
 import {
   DESTINATION_TYPE_GROUPS,
   SOURCES,
@@ -10,6 +12,9 @@ import {
 
 import DestinationTypeGroup from './DestinationTypeGroup';
 import { createStatsForSourceByActivityType, createStatsForSourceByDestination } from './tables';
+
+// Icons draw at once when their fonts are loaded, not in a later update after the test.
+beforeAll(() => loadAsync(iconFonts));
 
 const { AdPartnerSites, OtherSites, MemberSites, LarivoWebSites } = DESTINATION_TYPE_GROUPS;
 

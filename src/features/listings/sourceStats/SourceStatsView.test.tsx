@@ -1,9 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { loadAsync } from 'expo-font';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithProviders } from '@/app/testing';
+import { iconFonts } from '@/ui/assets/icons';
 import { analyticsGateway } from '@/core/analytics';
 import { SOURCES, STATS_TIME_UNIT, type Source, type StatsTimeUnit } from '@/core/domain';
 import { logger } from '@/core/logger';
@@ -14,6 +16,9 @@ import { AccountStatus } from '@/core/users/usersSlice';
 import { fetchListingViewsForSource } from '../actions/listingStatistics';
 import { createFakeFetch } from '../testing/fakeService';
 import { SourceStatsView } from './SourceStatsView';
+
+// Icons draw at once when their fonts are loaded, not in a later update after the test.
+beforeAll(() => loadAsync(iconFonts));
 
 jest.mock('@/core/analytics/analyticsGateway', () => ({
   analyticsGateway: { event: jest.fn(), screenView: jest.fn(), setUserProperty: jest.fn() },
