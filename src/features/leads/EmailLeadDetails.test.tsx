@@ -2,14 +2,13 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 
-import { english, renderWithProviders } from '@/app/testing';
+import { createFakeFetch, english, renderWithProviders } from '@/app/testing';
 import { logger } from '@/core/logger';
 import { ROUTES } from '@/core/navigation/routes';
 import type { RootState } from '@/core/store/rootReducer';
 import { AccountStatus } from '@/core/users/usersSlice';
 
 import { EmailLeadDetails } from './EmailLeadDetails';
-import { createFakeFetch } from './testing/fakeService';
 
 jest.mock('@/core/analytics/analyticsGateway', () => ({
   analyticsGateway: {

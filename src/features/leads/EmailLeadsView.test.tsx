@@ -3,14 +3,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, cleanup, screen } from '@testing-library/react-native';
 import { FlatList, Text } from 'react-native';
 
-import { english, renderWithProviders } from '@/app/testing';
+import { createFakeFetch, english, renderWithProviders } from '@/app/testing';
 import { logger } from '@/core/logger';
 import { ROUTES } from '@/core/navigation/routes';
 import type { RootState } from '@/core/store/rootReducer';
 import { AccountStatus } from '@/core/users/usersSlice';
 
 import { EmailLeadsView, type ListingLeadsRouteParams } from './EmailLeadsView';
-import { createFakeFetch, leadsAnswer } from './testing/fakeService';
+import { leadsAnswer } from './testing/fakeService';
 
 jest.mock('@/core/analytics/analyticsGateway', () => ({
   analyticsGateway: {

@@ -13,10 +13,10 @@ import { ROUTES } from '@/core/navigation/routes';
 import { setNetworkStatusToConnectedAC, setNetworkStatusToDisconnectedAC } from '@/core/network/networkSlice';
 import type { RootState } from '@/core/store/rootReducer';
 import { AccountStatus } from '@/core/users/usersSlice';
-import { renderWithProviders } from '@/app/testing';
+import { createFakeFetch, renderWithProviders } from '@/app/testing';
 
 import { fetchListings } from './actions/fetchListings';
-import { createFakeFetch, rows } from './testing/fakeService';
+import { rows } from './testing/fakeService';
 import ListingsView from './ListingsView';
 
 jest.mock('@/core/analytics/analyticsGateway', () => ({

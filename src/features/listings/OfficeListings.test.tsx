@@ -9,11 +9,11 @@ import { setNetworkStatusToConnectedAC, setNetworkStatusToDisconnectedAC } from 
 import type { RootState } from '@/core/store/rootReducer';
 import { AccountStatus } from '@/core/users/usersSlice';
 import type { LanguageRecord } from '@/ui/localization';
-import { english, french, renderWithProviders } from '@/app/testing';
+import { createFakeFetch, english, french, renderWithProviders } from '@/app/testing';
 
 import { fetchOfficeListings } from './actions/fetchListings';
 import { OfficeListings } from './OfficeListings';
-import { createFakeFetch, listingRow } from './testing/fakeService';
+import { listingRow } from './testing/fakeService';
 
 jest.mock('@/core/analytics/analyticsGateway', () => ({
   analyticsGateway: {

@@ -1,3 +1,4 @@
+import { storeWithFakeService } from '@/app/testing';
 import { logger } from '@/core/logger';
 
 import {
@@ -8,7 +9,7 @@ import {
   fetchHpeSubarea,
 } from '../actions/estimatorRequests';
 import { hideHpePopUpAC, showHpePopUpAC } from '../actions/hpePopUp';
-import { storeWithFakeService, subareaRow, suggestion } from '../testing/fakeService';
+import { subareaRow, suggestion } from '../testing/fakeService';
 
 import { emptySubareaInfo, homePriceEstimator, initialHomePriceEstimatorState } from '.';
 

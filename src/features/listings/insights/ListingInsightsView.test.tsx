@@ -9,7 +9,7 @@ import { createRef } from 'react';
 import * as Linking from 'expo-linking';
 import { Platform, Share, Text } from 'react-native';
 
-import { renderWithProviders } from '@/app/testing';
+import { createFakeFetch, renderWithProviders } from '@/app/testing';
 import { analyticsGateway } from '@/core/analytics';
 import { logger } from '@/core/logger';
 import { ROUTES } from '@/core/navigation/routes';
@@ -19,7 +19,7 @@ import { AccountStatus } from '@/core/users/usersSlice';
 
 import { fetchReportUrl } from '../actions/listingDetails';
 import { fetchListingViewsForSource } from '../actions/listingStatistics';
-import { createFakeFetch, listingRow } from '../testing/fakeService';
+import { listingRow } from '../testing/fakeService';
 import ListingInsightsView from './ListingInsightsView';
 
 jest.mock('@/core/analytics/analyticsGateway', () => ({

@@ -1,9 +1,10 @@
+import { storeWithFakeService } from '@/app/testing';
 import { logger } from '@/core/logger';
 import { LISTINGS_URL, OFFICE_LISTINGS_URL } from '@/core/api/endpoints';
 
 import { fetchListings, fetchOfficeListings } from '../actions/fetchListings';
 import { resetListings } from '../actions/resetListings';
-import { rows, storeWithFakeService } from '../testing/fakeService';
+import { rows } from '../testing/fakeService';
 
 beforeEach(() => {
   jest.spyOn(logger, 'log').mockImplementation(() => {});

@@ -1,9 +1,10 @@
+import { storeWithFakeService } from '@/app/testing';
 import { logger } from '@/core/logger';
 import { ADD_AGENT } from '@/core/users/accountActionTypes';
 
 import { fetchListingDetails, fetchReportUrl, resetListingDetails } from '../actions/listingDetails';
 import { seedListingDetailsAC } from '../actions/listingStatistics';
-import { listingRow, storeWithFakeService } from '../testing/fakeService';
+import { listingRow } from '../testing/fakeService';
 
 beforeEach(() => {
   jest.spyOn(logger, 'log').mockImplementation(() => {});

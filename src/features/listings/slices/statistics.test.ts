@@ -1,3 +1,4 @@
+import { storeWithFakeService } from '@/app/testing';
 import { REQUEST_ACTION_KEY } from '@/core/api/RequestAction';
 import { logger } from '@/core/logger';
 import type { AppAction } from '@/core/store/types';
@@ -13,7 +14,6 @@ import {
   resetListingViewsForAll,
   resetListingViewsForSource,
 } from '../actions/listingStatistics';
-import { storeWithFakeService } from '../testing/fakeService';
 import {
   initialListingViewsState,
   listingActivityBreakdown,

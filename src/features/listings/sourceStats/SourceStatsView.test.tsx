@@ -4,7 +4,7 @@ import { loadAsync } from 'expo-font';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithProviders } from '@/app/testing';
+import { createFakeFetch, renderWithProviders } from '@/app/testing';
 import { iconFonts } from '@/ui/assets/icons';
 import { analyticsGateway } from '@/core/analytics';
 import { SOURCES, STATS_TIME_UNIT, type Source, type StatsTimeUnit } from '@/core/domain';
@@ -14,7 +14,6 @@ import type { RootState } from '@/core/store/rootReducer';
 import { AccountStatus } from '@/core/users/usersSlice';
 
 import { fetchListingViewsForSource } from '../actions/listingStatistics';
-import { createFakeFetch } from '../testing/fakeService';
 import { SourceStatsView } from './SourceStatsView';
 
 // Icons draw at once when their fonts are loaded, not in a later update after the test.
