@@ -1,3 +1,5 @@
+import { cleanup } from '@testing-library/react-native';
+
 import { createRequestExecutor } from '@/core/api/middleware/requestExecutor';
 import type { RootState } from '@/core/store/rootReducer';
 
@@ -52,4 +54,32 @@ export function storeWithFakeService(preloaded?: Partial<RootState>) {
     requestExecutor: createRequestExecutor({ fetchImpl, timeoutMs: 20 }),
   });
   return { ...test, calls, to };
+}
+
+/**
+ * Puts a fresh fake HTTP client in place of the global `fetch` for each test of the file. After each
+ * test the screens unmount first, then every call left open is answered, so no request keeps its
+ * time-out running, and the real `fetch` comes back. Call it at the top of the file, before any
+ * `afterEach` that restores mocks the answers may still reach (a mocked logger, say).
+ */
+export function fakeFetchForEachTest() {
+  let current = createFakeFetch();
+  const realFetch = globalThis.fetch;
+  beforeEach(() => {
+    current = createFakeFetch();
+    globalThis.fetch = current.fetchImpl;
+  });
+  afterEach(async () => {
+    cleanup();
+    await Promise.all(current.calls.map((call) => call.respond(200, {})));
+    globalThis.fetch = realFetch;
+  });
+  return {
+    /** This test's calls, oldest first. */
+    get calls() {
+      return current.calls;
+    },
+    /** This test's calls to an endpoint path, oldest first. */
+    to: (path: string) => current.to(path),
+  };
 }

@@ -1,5 +1,5 @@
 // Test helpers over the app's whole store; for test files only.
-export { createFakeFetch, storeWithFakeService, type PendingCall } from './fakeService';
+export { createFakeFetch, fakeFetchForEachTest, storeWithFakeService, type PendingCall } from './fakeService';
 export { makeTestStore, type TestStoreOptions } from './makeTestStore';
 export {
   createTestStore,

@@ -1,8 +1,8 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { createFakeFetch, english, renderWithProviders } from '@/app/testing';
+import { fakeFetchForEachTest, english, renderWithProviders } from '@/app/testing';
 import { logger } from '@/core/logger';
 import { ROUTES } from '@/core/navigation/routes';
 import type { RootState } from '@/core/store/rootReducer';
@@ -23,18 +23,12 @@ const DETAILS = '/api/EmailLeads/GetEmailLeadDetailsbyGuid';
 const RESEND = '/api/Email/ResendEmailByGuid';
 const ID = 'x:id/page.lead_details';
 
-let service: ReturnType<typeof createFakeFetch>;
-const realFetch = globalThis.fetch;
+const service = fakeFetchForEachTest();
 beforeEach(() => {
   jest.spyOn(logger, 'log').mockImplementation(() => {});
   jest.spyOn(logger, 'error').mockImplementation(() => {});
-  service = createFakeFetch();
-  globalThis.fetch = service.fetchImpl;
 });
-afterEach(async () => {
-  cleanup();
-  await Promise.all(service.calls.map((call) => call.respond(200, {})));
-  globalThis.fetch = realFetch;
+afterEach(() => {
   jest.restoreAllMocks();
 });
 

@@ -1,9 +1,9 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, cleanup, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { FlatList, Text } from 'react-native';
 
-import { createFakeFetch, english, renderWithProviders } from '@/app/testing';
+import { fakeFetchForEachTest, english, renderWithProviders } from '@/app/testing';
 import { logger } from '@/core/logger';
 import { ROUTES } from '@/core/navigation/routes';
 import type { RootState } from '@/core/store/rootReducer';
@@ -23,17 +23,11 @@ jest.mock('@/core/analytics/analyticsGateway', () => ({
 
 const LEADS = '/api/EmailLeads/GetEmailLeads';
 
-let service: ReturnType<typeof createFakeFetch>;
-const realFetch = globalThis.fetch;
+const service = fakeFetchForEachTest();
 beforeEach(() => {
   jest.spyOn(logger, 'log').mockImplementation(() => {});
-  service = createFakeFetch();
-  globalThis.fetch = service.fetchImpl;
 });
-afterEach(async () => {
-  cleanup();
-  await Promise.all(service.calls.map((call) => call.respond(200, {})));
-  globalThis.fetch = realFetch;
+afterEach(() => {
   jest.restoreAllMocks();
 });
 

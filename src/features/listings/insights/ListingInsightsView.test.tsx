@@ -4,12 +4,12 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import * as Linking from 'expo-linking';
 import { Platform, Share, Text } from 'react-native';
 
-import { createFakeFetch, renderWithProviders } from '@/app/testing';
+import { fakeFetchForEachTest, renderWithProviders } from '@/app/testing';
 import { analyticsGateway } from '@/core/analytics';
 import { logger } from '@/core/logger';
 import { ROUTES } from '@/core/navigation/routes';
@@ -33,10 +33,9 @@ const REPORT_ADDRESS = 'https://larivo.example/en/stats-report/11';
 const SHARE_UTM = 'utm_source=quorvix&utm_medium=referral&utm_campaign=listingstats&utm_content=share';
 
 const openURL = Linking.openURL as jest.Mock;
-let service: ReturnType<typeof createFakeFetch>;
+const service = fakeFetchForEachTest();
 let shareSpy: jest.SpyInstance;
 let now = 0;
-const realFetch = globalThis.fetch;
 beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(logger, 'log').mockImplementation(() => {});
@@ -46,13 +45,8 @@ beforeEach(() => {
   shareSpy = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
   openURL.mockResolvedValue(true);
   now = 100_000;
-  service = createFakeFetch();
-  globalThis.fetch = service.fetchImpl;
 });
-afterEach(async () => {
-  cleanup();
-  await Promise.all(service.calls.map((call) => call.respond(200, {})));
-  globalThis.fetch = realFetch;
+afterEach(() => {
   jest.restoreAllMocks();
 });
 

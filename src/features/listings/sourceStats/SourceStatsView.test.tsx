@@ -1,10 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { loadAsync } from 'expo-font';
-import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createFakeFetch, renderWithProviders } from '@/app/testing';
+import { fakeFetchForEachTest, renderWithProviders } from '@/app/testing';
 import { iconFonts } from '@/ui/assets/icons';
 import { analyticsGateway } from '@/core/analytics';
 import { SOURCES, STATS_TIME_UNIT, type Source, type StatsTimeUnit } from '@/core/domain';
@@ -26,19 +26,13 @@ jest.mock('@/core/analytics/analyticsGateway', () => ({
 const VIEWS = '/api/ListingsDetails/GetListingViews';
 const BREAKDOWN = '/api/ListingsDetails/GetListingActivityBreakdown';
 
-let service: ReturnType<typeof createFakeFetch>;
-const realFetch = globalThis.fetch;
+const service = fakeFetchForEachTest();
 beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(logger, 'log').mockImplementation(() => {});
   jest.spyOn(logger, 'debug').mockImplementation(() => {});
-  service = createFakeFetch();
-  globalThis.fetch = service.fetchImpl;
 });
-afterEach(async () => {
-  cleanup();
-  await Promise.all(service.calls.map((call) => call.respond(200, {})));
-  globalThis.fetch = realFetch;
+afterEach(() => {
   jest.restoreAllMocks();
 });
 
