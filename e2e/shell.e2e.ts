@@ -45,7 +45,7 @@ test.describe('signed-in shell', () => {
   test('opens the drawer from the right over the full width', async ({ page }) => {
     await signIn(page, 'alice');
     await page.getByTestId('x:id/navigation.bar.menu').first().click();
-    const drawer = page.getByTestId('x:id/placeholder.DrawerNavigation');
+    const drawer = page.getByTestId('x:id/menu.drawer');
     await expect(drawer).toBeInViewport();
     const viewport = page.viewportSize()!;
     await expect
@@ -54,7 +54,7 @@ test.describe('signed-in shell', () => {
         return box && { x: Math.round(box.x), width: Math.round(box.width) };
       })
       .toEqual({ x: 0, width: viewport.width });
-    await page.getByTestId('x:id/drawer.close').click();
+    await page.getByTestId('x:id/drawer.menu.close').click();
     await expect(drawer).not.toBeInViewport();
   });
 

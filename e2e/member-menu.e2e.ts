@@ -1,0 +1,358 @@
+import type { Page } from '@playwright/test';
+
+import { chooseMemberInPopup, expect, SIGN_IN_IDS, signIn, test, TOUR_IDS } from './fixtures';
+import type { SandboxClient } from './sandbox-client';
+
+const ALICE = { username: 'alice', tevloId: '2040101' };
+const CHLOE = { username: 'chloe', tevloId: '3050201', board: 'CIV' };
+/** With alice, the members of five more boards: six boards in all. */
+const MORE_BOARDS = [
+  CHLOE,
+  { username: 'hana', tevloId: '5030101', board: 'PVRA' },
+  { username: 'ivan', tevloId: '5040101', board: 'CHB' },
+  { username: 'jules', tevloId: '5050101', board: 'MRB' },
+  { username: 'kira', tevloId: '5060101', board: 'ISRA' },
+];
+
+const REGISTER = '/api/Notification/RegisterForNotifications';
+const DRAWER = 'x:id/menu.drawer';
+const MODAL = {
+  box: 'x:id/modal',
+  title: 'x:id/modal.title',
+  action: 'x:id/modal.action_button_1',
+  cancel: 'x:id/modal.cancel_button',
+};
+
+const drawer = (page: Page) => page.getByTestId(DRAWER);
+
+/**
+ * Presses the drawer button of the screen on show. Every screen kept by the navigation keeps its bar in
+ * the page, each with the button at the same spot: the press goes to that spot, where the screen on top
+ * takes it (a closing dialog may still lie over it for a moment).
+ */
+async function openDrawer(page: Page) {
+  const box = await page
+    .getByTestId('x:id/navigation.bar.menu')
+    .locator('visible=true')
+    .first()
+    .boundingBox();
+  if (!box) throw new Error('No drawer button on show');
+  await expect(async () => {
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    // Wholly in view: the drawer has come to rest, so presses inside it land where they aim.
+    await expect(drawer(page)).toBeInViewport({ ratio: 0.99, timeout: 2000 });
+  }).toPass();
+}
+
+/** Opens one of the drawer's sections by its header. */
+async function openSection(page: Page, header: string) {
+  await drawer(page).getByTestId(header).click();
+}
+
+const openSettings = (page: Page) => openSection(page, 'x:id/my_profile');
+
+const path = (page: Page) => new URL(page.url()).pathname;
+
+/** One account's row in the settings, found by its board's short name. */
+const accountRow = (page: Page, board: string) =>
+  drawer(page)
+    .getByTestId('x:id/submenu.items')
+    .filter({ hasText: `${board} -` });
+
+async function settledRequests(sandbox: SandboxClient, path: string, count: number) {
+  await expect.poll(async () => (await sandbox.requests(path)).length).toBeGreaterThanOrEqual(count);
+  return sandbox.requests(path);
+}
+
+test.describe('member menu', () => {
+  test('each main row reaches its screen; the estimator row only with the estimator allowed', async ({
+    page,
+  }) => {
+    await signIn(page, ALICE.username);
+    const rows: [string, RegExp][] = [
+      ['x:id/menu.office_listings', /^\/office-listings$/],
+      ['x:id/menu.my_email_leads', /^\/leads\/?$/],
+      ['x:id/menu.price_estimator', /^\/estimator\/?$/],
+      ['x:id/menu.my_listings', /^\/listings\/?$/],
+      ['x:id/menu.my_scheduled_reports', /^\/listings\/scheduled-reports\/?$/],
+    ];
+    for (const [row, screen] of rows) {
+      await openDrawer(page);
+      await drawer(page).getByTestId(row).click();
+      await expect(drawer(page)).not.toBeInViewport();
+      await expect.poll(() => path(page)).toMatch(screen);
+      if (row === 'x:id/menu.my_scheduled_reports') expect(page.url()).toContain('scheduledReportType=ALL');
+    }
+    await expect(drawer(page).getByTestId('x:id/menu.price_estimator.text.secondary')).toHaveText('NEW');
+  });
+
+  test('a member without the estimator sees four main rows', async ({ page }) => {
+    await signIn(page, 'bruno');
+    await openDrawer(page);
+    await expect(drawer(page).getByTestId('x:id/menu.my_scheduled_reports')).toBeVisible();
+    await expect(drawer(page).getByTestId('x:id/menu.price_estimator')).toHaveCount(0);
+  });
+
+  test("the switch-board modal of a listing without a report address opens the drawer's settings", async ({
+    page,
+    sandbox,
+  }) => {
+    await signIn(page, ALICE.username);
+    const summary = (await sandbox.accounts()).find((a) => a.username === ALICE.username) as unknown as {
+      reportMissingListingId: number;
+    };
+    await expect.poll(() => sandbox.openPushTokens()).not.toHaveLength(0);
+    await sandbox.push({
+      tevloId: Number(ALICE.tevloId),
+      MessageType: 'FinalStats48',
+      ListingId: summary.reportMissingListingId,
+    });
+    await page.getByTestId(MODAL.action).click();
+    await page
+      .getByTestId('x:id/page.listings.insights')
+      .getByTestId('x:id/view.sharing_options.share_button')
+      .click();
+    await expect(page.getByTestId(MODAL.title)).toHaveText('To share these stats, switch board in the menu.');
+    await page.getByTestId(MODAL.action).click();
+
+    await expect(drawer(page)).toBeInViewport();
+    // The settings section is open: its rows can be brought into view.
+    const addBoards = drawer(page).getByTestId('x:id/menu.my_profile.add_boards');
+    await addBoards.scrollIntoViewIfNeeded();
+    await expect(addBoards).toBeInViewport();
+    await expect(accountRow(page, 'LREB')).toBeInViewport();
+  });
+
+  test.describe('in French', () => {
+    test('the language switch sets French, asks for the profile and the social links in it', async ({
+      page,
+      sandbox,
+    }) => {
+      await signIn(page, ALICE.username);
+      await openDrawer(page);
+      await openSettings(page);
+      await sandbox.clearRequests();
+
+      await drawer(page).getByTestId('x:id/menu.my_profile.language.switch.is_en').click();
+
+      await expect(drawer(page).getByTestId('x:id/menu.my_profile.language.switch.value.fr')).toHaveText(
+        'FR',
+      );
+      await expect(drawer(page).getByTestId('x:id/my_profile.text')).toHaveText('Mon profil');
+      await expect(drawer(page).getByTestId('x:id/menu.contact_us.text')).toHaveText('Nous joindre');
+      for (const requested of ['/api/MyProfile/GetMyProfile', '/api/SocialLinks/GetSocialLinks']) {
+        const [request] = await settledRequests(sandbox, requested, 1);
+        expect(request).toMatchObject({ memberId: ALICE.tevloId, cultureId: '2' });
+      }
+      // The profile answer lets the registration in the new language go.
+      const registrations = await settledRequests(sandbox, REGISTER, 1);
+      expect(registrations.at(-1)).toMatchObject({ memberId: ALICE.tevloId, cultureId: '2' });
+    });
+  });
+
+  test('the listing-notification switch registers the new status in the device language', async ({
+    page,
+    sandbox,
+  }) => {
+    await signIn(page, ALICE.username);
+    await openDrawer(page);
+    await openSettings(page);
+    await page.waitForLoadState('networkidle');
+    await sandbox.clearRequests();
+
+    await drawer(page).getByTestId('x:id/menu.my_profile.listing_notif.switch.is_on').click();
+
+    const [registration] = await settledRequests(sandbox, REGISTER, 1);
+    expect(registration).toMatchObject({
+      memberId: ALICE.tevloId,
+      cultureId: '1',
+      body: expect.objectContaining({ NotificationStatus: 0, isUserLoggingOut: false }),
+    });
+    await expect(drawer(page).getByTestId('x:id/menu.my_profile.listing_notif.switch.is_off')).toBeVisible();
+  });
+
+  test('adds boards up to six; the seventh shows the limit dialog and starts no sign-in', async ({
+    page,
+    sandbox,
+  }) => {
+    test.slow();
+    await signIn(page, ALICE.username);
+    await openDrawer(page);
+    await openSettings(page);
+    // The drawer and its settings stay open while boards are added.
+    for (const member of MORE_BOARDS) await addBoard(page, member);
+    for (const board of ['LREB', ...MORE_BOARDS.map((m) => m.board)]) {
+      await expect(accountRow(page, board)).toHaveCount(1);
+    }
+    await sandbox.clearRequests();
+    const popups: Page[] = [];
+    page.on('popup', (popup) => popups.push(popup));
+
+    await drawer(page).getByTestId('x:id/menu.my_profile.add_boards').click();
+
+    await expect(page.getByTestId(MODAL.title)).toHaveText(
+      'Error: A maximum of 6 Boards/Associations are allowed to be added.',
+    );
+    await page.waitForTimeout(500);
+    expect(popups).toEqual([]);
+    expect(await sandbox.requests('/authorize')).toEqual([]);
+    await page.getByTestId(MODAL.action).click();
+    await expect(page.getByTestId(MODAL.box)).toHaveCount(0);
+  });
+
+  test('switches to another board and removes one', async ({ page, sandbox }) => {
+    await signIn(page, ALICE.username);
+    await openDrawer(page);
+    await openSettings(page);
+    for (const member of [CHLOE, MORE_BOARDS[1]]) await addBoard(page, member);
+    // hana, the newest, is active now.
+    await page.waitForLoadState('networkidle');
+    await sandbox.clearRequests();
+
+    await accountRow(page, 'CIV').click();
+
+    await expect(accountRow(page, 'CIV').getByTestId('x:id/common.sign_out')).toBeVisible();
+    for (const requested of ['/api/MyProfile/GetMyProfile', '/api/Sessions/AddSession']) {
+      const [request] = await settledRequests(sandbox, requested, 1);
+      expect(request.memberId).toBe(CHLOE.tevloId);
+    }
+    const [leaving] = await settledRequests(sandbox, REGISTER, 1);
+    expect(leaving).toMatchObject({
+      memberId: '5030101',
+      body: expect.objectContaining({ NotificationStatus: 0, isUserLoggingOut: true }),
+    });
+
+    await sandbox.clearRequests();
+    await accountRow(page, 'LREB').getByTestId('x:id/menu.my_profile.remove_board').click();
+    await expect(page.getByTestId(MODAL.title)).toHaveText('Remove LREB?');
+    await page.getByTestId(MODAL.action).click();
+
+    await expect(accountRow(page, 'LREB')).toHaveCount(0);
+    await expect(accountRow(page, 'PVRA')).toHaveCount(1);
+    const [logout] = await settledRequests(sandbox, '/api/Sessions/Logout', 1);
+    expect(logout.memberId).toBe(ALICE.tevloId);
+    const [deregistration] = await sandbox.requests(REGISTER);
+    expect(deregistration.memberId).toBe(ALICE.tevloId);
+    expect(deregistration.seq).toBeLessThan(logout.seq);
+  });
+
+  test('signing out the only account returns to the sign-in screen', async ({ page, sandbox }) => {
+    await signIn(page, ALICE.username);
+    await openDrawer(page);
+    await openSettings(page);
+    await page.waitForLoadState('networkidle');
+    await sandbox.clearRequests();
+
+    await drawer(page).getByTestId('x:id/common.sign_out').click();
+    await expect(drawer(page)).not.toBeInViewport();
+    await expect(page.getByTestId(MODAL.title)).toHaveText('Are you sure?');
+    await page.getByTestId(MODAL.action).click();
+
+    await expect(page.getByTestId(SIGN_IN_IDS.login)).toBeVisible();
+    const [logout] = await settledRequests(sandbox, '/api/Sessions/Logout', 1);
+    const [deregistration] = await settledRequests(sandbox, REGISTER, 1);
+    expect(logout.memberId).toBe(ALICE.tevloId);
+    expect(deregistration).toMatchObject({
+      memberId: ALICE.tevloId,
+      body: expect.objectContaining({ NotificationStatus: 0, isUserLoggingOut: true }),
+    });
+    expect(deregistration.seq).toBeGreaterThan(logout.seq);
+  });
+
+  test("feedback opens the survey, whose close returns to the drawer's screen", async ({ page }) => {
+    await page.route(/qualtrics\.com/, (route) =>
+      route.fulfill({ status: 200, body: '<html>survey</html>' }),
+    );
+    await signIn(page, ALICE.username);
+    await openDrawer(page);
+    await openSection(page, 'x:id/menu.about');
+    await drawer(page).getByTestId('x:id/menu.about.legal').click();
+    await expect(page.getByTestId('x:id/page.legal')).toBeVisible();
+
+    await openDrawer(page);
+    await openSection(page, 'x:id/menu.contact_us');
+    await drawer(page).getByTestId('x:id/menu.feedback').click();
+    await expect(page.getByTestId('page.feedback_survey')).toBeVisible();
+    await page.getByTestId('page.feedback_survey.cancel_button').click();
+
+    await expect(page.getByTestId('x:id/page.legal')).toBeVisible();
+    expect(path(page)).toBe('/legal');
+  });
+
+  test('the contact rows hand a mailto and a tel address over', async ({ page }) => {
+    await signIn(page, ALICE.username);
+    await openDrawer(page);
+    await openSection(page, 'x:id/menu.contact_us');
+    await drawer(page).getByTestId('x:id/menu.contact_us.email_tevlo').click();
+    await drawer(page).getByTestId('x:id/menu.contact_us.call_tevlo').click();
+    await expect
+      .poll(() => page.evaluate(() => globalThis.__quorvixHandedOver ?? []))
+      .toEqual([
+        expect.stringMatching(/^mailto:support@quorvix\.example\?subject=&body=%0D%0A%0D%0A%0D%0A/),
+        'tel:18005550199',
+      ]);
+  });
+
+  test('About shows the version and starts the tour again', async ({ page }) => {
+    await signIn(page, ALICE.username);
+    await openDrawer(page);
+    await openSection(page, 'x:id/menu.about');
+    await expect(drawer(page).getByTestId('x:id/menu.about.version.text')).toHaveValue('1.0.0');
+    await drawer(page).getByTestId('x:id/menu.about.app_tour.play_now').click();
+    await expect(page.getByTestId(MODAL.title)).toHaveText('Repeat App Tour?');
+    await page.getByTestId(MODAL.action).click();
+
+    await expect(drawer(page)).not.toBeInViewport();
+    await expect(page.getByTestId(TOUR_IDS.overlay)).toBeVisible();
+  });
+
+  test('shareable content shares the chosen resources', async ({ page }) => {
+    await signIn(page, ALICE.username);
+    await openDrawer(page);
+    await openSection(page, 'x:id/menu.research_tools');
+    await drawer(page).getByTestId('x:id/page.research_tools.shareable_content').click();
+    const screen = page.getByTestId('x:id/page.shareable_content');
+    await expect(screen).toBeVisible();
+    await screen.getByTestId('x:id/page.shareable_content.tips_seller').click();
+    await screen.getByTestId('x:id/page.shareable_content.affordability').click();
+    await screen.getByTestId('x:id/common.share').click();
+    await screen.getByTestId('x:id/common.share').click();
+
+    const shares = await page.evaluate(() => globalThis.__quorvixShares ?? []);
+    expect(shares).toHaveLength(1);
+    expect(shares[0].title).toBe('Larivo Resources at your fingertips');
+    const lines = shares[0].message.split('\n\n').filter(Boolean);
+    expect(lines).toEqual([
+      'Hello,\nTake a look at this Larivo content',
+      expect.stringMatching(/^Affordability Calculator: http.*\/calculator#v=affordability$/),
+      expect.stringMatching(/^Tips for Sellers: http.*\/tips-for-sellers#1-1\/\?utm_source=quorvix/),
+    ]);
+
+    // Opened from the drawer: Cancel goes back to My Listings with the drawer open.
+    await screen.getByTestId('x:id/page.schedule_report.cancel_button').click();
+    await expect(drawer(page)).toBeInViewport();
+    await expect.poll(() => path(page)).toMatch(/^\/listings\/?$/);
+  });
+
+  test('the profile menu opens the contact details with the account e-mail', async ({ page }) => {
+    await signIn(page, ALICE.username);
+    await openDrawer(page);
+    await openSettings(page);
+    await drawer(page).getByTestId('x:id/menu.my_profile.my_larivo_profile').click();
+    await expect(page.getByTestId('x:id/page.my_larivo_profile')).toBeVisible();
+    await page.getByTestId('x:id/menu.email_info').click();
+    await expect(page.getByTestId('x:id/contact_email')).toHaveText('alice.martin@lakeshore-realty.example');
+    await page.getByTestId('x:id/page.email_info').getByTestId('x:id/navigation.bar.back.button').click();
+    await expect(page.getByTestId('x:id/page.my_larivo_profile')).toBeVisible();
+  });
+});
+
+/** Adds a board through the settings' add row (the drawer open on its settings) and closes the confirmation. */
+async function addBoard(page: Page, member: { username: string; board: string }) {
+  await chooseMemberInPopup(page, member.username, () =>
+    drawer(page).getByTestId('x:id/menu.my_profile.add_boards').click(),
+  );
+  await expect(page.getByTestId(MODAL.title)).toHaveText(`${member.board} has been added.`);
+  await page.getByTestId(MODAL.action).click();
+  await expect(page.getByTestId(MODAL.box)).toHaveCount(0);
+}
