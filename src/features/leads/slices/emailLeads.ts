@@ -4,6 +4,7 @@ import { isSuperseded, requestSeqOf } from '@/core/api/requestSequence';
 import { EMAIL_LEADS_TYPES, type EmailLeadsType } from '@/core/domain';
 import { logger } from '@/core/logger';
 import type { AppAction } from '@/core/store/types';
+import { withPageAnswered, withPageRequested } from '@/ui/lists/pagedList';
 import type { PagedListState, SubListKey } from '@/ui/lists/types';
 
 import type { DetailsRequestMeta, EmailLeadsRequestBody } from '../actions/emailLeads';
@@ -78,12 +79,7 @@ export function emailLeadsListReducer(
       logger.log('feching my email leads started', action.payload);
       const request = (action.payload ?? {}) as Partial<EmailLeadsRequestBody>;
       return {
-        ...state,
-        isFetching: true,
-        filter: request.filter ?? state.filter,
-        orderBy: request.orderBy ?? state.orderBy,
-        currentPage: request.page ?? state.currentPage,
-        pageSize: request.pageSize ?? state.pageSize,
+        ...withPageRequested(state, request),
         optionalId: request.listingId ?? null,
         requestSeq: requestSeqOf(action) ?? state.requestSeq,
       };
@@ -113,13 +109,9 @@ export function emailLeadsListReducer(
       }));
       const total = Number(answer.TotalNumberOfEmailLeads ?? 0);
       return {
-        ...state,
-        isFetching: false,
-        loadedItems: state.currentPage === 1 ? rows : [...state.loadedItems, ...rows],
-        itemsTotalNumber: total,
+        ...withPageAnswered(state, rows, total),
         hasMultipleAgents: answer.HasMultipleAgents === true,
         totalNumberOfMultipleAgentLeads: Number(answer.TotalNumberOfMultipleAgentLeads ?? 0),
-        hasNextPage: total > state.pageSize * state.currentPage,
       };
     }
     case emailLeadsActionType(FETCH_EMAIL_LEADS_ERROR, list):

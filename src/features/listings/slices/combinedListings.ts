@@ -3,6 +3,7 @@ import { combineReducers } from 'redux';
 import { LISTING_TYPES, type ListingType } from '@/core/domain';
 import { logger } from '@/core/logger';
 import type { AppAction } from '@/core/store/types';
+import { withPageAnswered, withPageRequested } from '@/ui/lists/pagedList';
 import type { PagedListState } from '@/ui/lists/types';
 
 import {
@@ -67,15 +68,7 @@ export function listingListReducer(
     case listingsActionType(FETCH_LISTINGS_REQUEST, kind): {
       logger.log(`fetching ${name} started`, action.payload);
       const request = (action.payload ?? {}) as Partial<ListingsRequestBody>;
-      return {
-        ...state,
-        isFetching: true,
-        filter: request.filter ?? state.filter,
-        orderBy: request.orderBy ?? state.orderBy,
-        currentPage: request.page ?? state.currentPage,
-        pageSize: request.pageSize ?? state.pageSize,
-        requestSeq: requestSeqOf(action) ?? state.requestSeq,
-      };
+      return { ...withPageRequested(state, request), requestSeq: requestSeqOf(action) ?? state.requestSeq };
     }
     case listingsActionType(FETCH_LISTINGS_SUCCESS, kind): {
       if (isSuperseded(state.requestSeq, action)) {
@@ -94,11 +87,7 @@ export function listingListReducer(
       );
       const rows = (isOffice ? payload.OfficeListingInfo : payload.ListingInfo) ?? [];
       return {
-        ...state,
-        isFetching: false,
-        itemsTotalNumber: total,
-        loadedItems: state.currentPage === 1 ? rows : [...state.loadedItems, ...rows],
-        hasNextPage: total > state.pageSize * state.currentPage,
+        ...withPageAnswered(state, rows, total),
         IsBrokerageOwner: isOffice ? payload.IsBrokerageOwner === true : state.IsBrokerageOwner,
       };
     }
