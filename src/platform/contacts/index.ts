@@ -2,14 +2,8 @@ import * as Contacts from 'expo-contacts/legacy';
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import { toDeviceContact } from './normalize';
-import {
-  ContactPickerBusyError,
-  type ContactsApi,
-  type ContactsPermissionAnswer,
-  type NewContactRecord,
-} from './types';
-
-let pickerOpen = false;
+import { onePickerAtATime } from './shared';
+import type { ContactsApi, ContactsPermissionAnswer, NewContactRecord } from './types';
 
 /** The form's contact: iOS fills the given name, Android the display name, from the one name. */
 export function toPlatformContact(record: NewContactRecord): Contacts.Contact {
@@ -24,16 +18,10 @@ export function toPlatformContact(record: NewContactRecord): Contacts.Contact {
 }
 
 export const contacts: ContactsApi = {
-  async pickContact() {
-    if (pickerOpen) throw new ContactPickerBusyError();
-    pickerOpen = true;
-    try {
-      const picked = await Contacts.presentContactPickerAsync();
-      return picked ? toDeviceContact(picked) : null;
-    } finally {
-      pickerOpen = false;
-    }
-  },
+  pickContact: onePickerAtATime(async () => {
+    const picked = await Contacts.presentContactPickerAsync();
+    return picked ? toDeviceContact(picked) : null;
+  }),
   async presentNewContactForm(record: NewContactRecord) {
     await Contacts.presentFormAsync(null, toPlatformContact(record), { isNew: true });
   },

@@ -1,12 +1,7 @@
 import { askForContact } from './entryDialog.web';
+import { onePickerAtATime } from './shared';
 import { toVCard, vCardFileName } from './vCard';
-import {
-  ContactPickerBusyError,
-  type ContactsApi,
-  type DeviceContact,
-  type NewContactRecord,
-  type VCardRecord,
-} from './types';
+import type { ContactEntryTexts, ContactsApi, DeviceContact, NewContactRecord, VCardRecord } from './types';
 
 /** What the browser's contact picker (where there is one) hands back for one contact. */
 interface PickedContactInfo {
@@ -60,7 +55,17 @@ function download(fileName: string, text: string) {
   setTimeout(() => URL.revokeObjectURL(address), 0);
 }
 
-let pickerOpen = false;
+const pickFromBrowser = onePickerAtATime(async (texts: ContactEntryTexts) => {
+  const picker = browserPicker();
+  if (!picker) return askForContact(texts);
+  try {
+    const [picked] = await picker.select(['name', 'email', 'tel'], { multiple: false });
+    return picked ? fromPickedInfo(picked) : null;
+  } catch (error) {
+    if (isDismissal(error)) return null;
+    throw error;
+  }
+});
 
 export const contacts: ContactsApi = {
   async pickContact(texts) {
@@ -69,21 +74,7 @@ export const contacts: ContactsApi = {
       globalThis.__quorvixOfferedContact = undefined;
       return offered;
     }
-    if (pickerOpen) throw new ContactPickerBusyError();
-    pickerOpen = true;
-    try {
-      const picker = browserPicker();
-      if (!picker) return await askForContact(texts);
-      try {
-        const [picked] = await picker.select(['name', 'email', 'tel'], { multiple: false });
-        return picked ? fromPickedInfo(picked) : null;
-      } catch (error) {
-        if (isDismissal(error)) return null;
-        throw error;
-      }
-    } finally {
-      pickerOpen = false;
-    }
+    return pickFromBrowser(texts);
   },
   // The browser has no new-contact form: the contact is handed over as a vCard file to open or keep.
   async presentNewContactForm(record: NewContactRecord) {
