@@ -49,7 +49,15 @@ async function openSection(page: Page, header: string) {
   await drawer(page).getByTestId(header).click();
 }
 
-const openSettings = (page: Page) => openSection(page, 'x:id/my_profile');
+/** Opens the settings and waits until the section has opened to its last row. */
+async function openSettings(page: Page) {
+  await openSection(page, 'x:id/my_profile');
+  const lastRow = drawer(page).getByTestId('x:id/menu.my_profile.add_boards');
+  await expect(async () => {
+    await lastRow.scrollIntoViewIfNeeded();
+    await expect(lastRow).toBeInViewport({ ratio: 1, timeout: 1000 });
+  }).toPass();
+}
 
 const path = (page: Page) => new URL(page.url()).pathname;
 
@@ -69,21 +77,24 @@ test.describe('member menu', () => {
     page,
   }) => {
     await signIn(page, ALICE.username);
-    const rows: [string, RegExp][] = [
+    // The estimator opens with its start-up sheet over the screen: it comes last.
+    const rows: [row: string, screen: RegExp][] = [
       ['x:id/menu.office_listings', /^\/office-listings$/],
       ['x:id/menu.my_email_leads', /^\/leads\/?$/],
-      ['x:id/menu.price_estimator', /^\/estimator\/?$/],
-      ['x:id/menu.my_listings', /^\/listings\/?$/],
       ['x:id/menu.my_scheduled_reports', /^\/listings\/scheduled-reports\/?$/],
+      ['x:id/menu.my_listings', /^\/listings\/?$/],
+      ['x:id/menu.price_estimator', /^\/estimator\/?$/],
     ];
     for (const [row, screen] of rows) {
       await openDrawer(page);
+      if (row === 'x:id/menu.price_estimator') {
+        await expect(drawer(page).getByTestId('x:id/menu.price_estimator.text.secondary')).toHaveText('NEW');
+      }
       await drawer(page).getByTestId(row).click();
       await expect(drawer(page)).not.toBeInViewport();
       await expect.poll(() => path(page)).toMatch(screen);
       if (row === 'x:id/menu.my_scheduled_reports') expect(page.url()).toContain('scheduledReportType=ALL');
     }
-    await expect(drawer(page).getByTestId('x:id/menu.price_estimator.text.secondary')).toHaveText('NEW');
   });
 
   test('a member without the estimator sees four main rows', async ({ page }) => {
