@@ -69,7 +69,22 @@ const focusedDrawerScreen = () => {
 const tabBarButton = () =>
   screen.getByTestId(TAB_BUTTON(ROUTES.OFFICE_LISTINGS), { includeHiddenElements: true });
 
-beforeEach(() => jest.clearAllMocks());
+/**
+ * After a tab switch the tab view lets go of the previous tab's screen through a short timer of its
+ * own, which can land outside act on a busy machine. Only that notice is let go; any other console
+ * error shows.
+ */
+let consoleErrors: jest.SpyInstance;
+beforeEach(() => {
+  jest.clearAllMocks();
+  const error = console.error;
+  consoleErrors = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    const [format, component] = args;
+    if (String(format).includes('not wrapped in act') && component === 'BottomTabView') return;
+    error(...args);
+  });
+});
+afterEach(() => consoleErrors.mockRestore());
 
 describe('the first screen', () => {
   it.each([
@@ -107,8 +122,13 @@ describe('the bottom tabs', () => {
     expect(estimatorDrawings().sort()).toEqual(['focused.fr', 'unfocused.fr']);
 
     const { setAppLanguage, setActiveLanguage, languages } = jest.requireActual('@/ui/localization');
-    const toEnglish = setAppLanguage(languages[0], (code: string) => store.dispatch(setActiveLanguage(code)));
-    act(() => void store.dispatch(toEnglish));
+    // Making the switch already sets the active language: it is made inside act too.
+    act(
+      () =>
+        void store.dispatch(
+          setAppLanguage(languages[0], (code: string) => store.dispatch(setActiveLanguage(code))),
+        ),
+    );
     expect(screen.getByTestId('x:id/tab_bar.estimator.text')).toHaveTextContent('Estimator');
     expect(estimatorDrawings().sort()).toEqual(['focused.en', 'unfocused.en']);
   });
