@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { WebView } from 'react-native-webview';
 
+import { NO_LOCAL_ACCESS, toErrorRecord } from './nativeSettings';
 import { isWebAddress } from './shared';
 import type { UntrustedPageViewProps } from './UntrustedPageView.types';
 import { buildUntrustedPage, INITIAL_DOCUMENT_ADDRESS, readPageMessage } from './untrustedPage';
@@ -40,24 +41,13 @@ export function UntrustedPageView({
       javaScriptCanOpenWindowsAutomatically={false}
       allowsLinkPreview={false}
       dataDetectorTypes="none"
-      allowFileAccess={false}
-      allowFileAccessFromFileURLs={false}
-      allowUniversalAccessFromFileURLs={false}
-      mixedContentMode="never"
-      webviewDebuggingEnabled={false}
+      {...NO_LOCAL_ACCESS}
       onMessage={({ nativeEvent }) => {
         const message = readPageMessage(nativeEvent.data);
         if ('text' in message) onMessage?.(message.text);
         else if (isWebAddress(message.link)) onOpenLink?.(message.link.trim());
       }}
-      onError={({ nativeEvent }) =>
-        onError?.({
-          code: nativeEvent.code,
-          description: nativeEvent.description,
-          domain: nativeEvent.domain,
-          url: nativeEvent.url,
-        })
-      }
+      onError={(event) => onError?.(toErrorRecord(event))}
       style={style}
       testID={testID}
     />

@@ -1,6 +1,7 @@
-import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useMemo, useRef } from 'react';
+import { View } from 'react-native';
 
+import { frameStyle, frameStyles, useFrameMessages } from './frame.web';
 import { isWebAddress } from './shared';
 import type { UntrustedPageViewProps } from './UntrustedPageView.types';
 import { buildUntrustedPage, readPageMessage } from './untrustedPage';
@@ -20,27 +21,15 @@ export function UntrustedPageView({
 }: UntrustedPageViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const page = useMemo(() => buildUntrustedPage(html, { script }), [html, script]);
-  const handlers = useRef({ onMessage, onOpenLink });
-  useLayoutEffect(() => {
-    handlers.current = { onMessage, onOpenLink };
+  useFrameMessages(frame, onMessage !== undefined || onOpenLink !== undefined, (data) => {
+    if (typeof data !== 'string') return;
+    const message = readPageMessage(data);
+    if ('text' in message) onMessage?.(message.text);
+    else if (isWebAddress(message.link)) onOpenLink?.(message.link.trim());
   });
 
-  const listens = onMessage !== undefined || onOpenLink !== undefined;
-  useEffect(() => {
-    if (!listens) return undefined;
-    const listener = (event: MessageEvent) => {
-      if (!frame.current || event.source !== frame.current.contentWindow) return;
-      if (typeof event.data !== 'string') return;
-      const message = readPageMessage(event.data);
-      if ('text' in message) handlers.current.onMessage?.(message.text);
-      else if (isWebAddress(message.link)) handlers.current.onOpenLink?.(message.link.trim());
-    };
-    window.addEventListener('message', listener);
-    return () => window.removeEventListener('message', listener);
-  }, [listens]);
-
   return (
-    <View style={[styles.wrapper, style]} testID={testID}>
+    <View style={[frameStyles.wrapper, style]} testID={testID}>
       <iframe
         ref={frame}
         srcDoc={page}
@@ -52,11 +41,5 @@ export function UntrustedPageView({
     </View>
   );
 }
-
-const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1 } as const;
-
-const styles = StyleSheet.create({
-  wrapper: { flex: 1 },
-});
 
 export type { UntrustedPageViewProps } from './UntrustedPageView.types';

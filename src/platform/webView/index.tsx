@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { NO_LOCAL_ACCESS, toErrorRecord } from './nativeSettings';
 import { isWebAddress } from './shared';
 import type { AppWebViewProps, PackagedPageViewProps } from './types';
 
@@ -31,22 +32,11 @@ export function AppWebView({
       thirdPartyCookiesEnabled={sharedCookies}
       nestedScrollEnabled={nestedScrollEnabled}
       androidLayerType="hardware"
-      allowFileAccess={false}
-      allowFileAccessFromFileURLs={false}
-      allowUniversalAccessFromFileURLs={false}
-      mixedContentMode="never"
-      webviewDebuggingEnabled={false}
+      {...NO_LOCAL_ACCESS}
       incognito={incognito}
       cacheEnabled={!incognito}
       onLoad={() => onLoad?.()}
-      onError={({ nativeEvent }) =>
-        onError?.({
-          code: nativeEvent.code,
-          description: nativeEvent.description,
-          domain: nativeEvent.domain,
-          url: nativeEvent.url,
-        })
-      }
+      onError={(event) => onError?.(toErrorRecord(event))}
       style={style}
       testID={testID}
     />
@@ -83,20 +73,9 @@ export function PackagedPageView({
       cacheEnabled={false}
       bounces={false}
       javaScriptEnabled
-      allowFileAccess={false}
-      allowFileAccessFromFileURLs={false}
-      allowUniversalAccessFromFileURLs={false}
-      mixedContentMode="never"
-      webviewDebuggingEnabled={false}
+      {...NO_LOCAL_ACCESS}
       onLoad={() => onLoad?.()}
-      onError={({ nativeEvent }) =>
-        onError?.({
-          code: nativeEvent.code,
-          description: nativeEvent.description,
-          domain: nativeEvent.domain,
-          url: nativeEvent.url,
-        })
-      }
+      onError={(event) => onError?.(toErrorRecord(event))}
       onMessage={({ nativeEvent }) => onMessage?.(nativeEvent.data)}
       style={style}
       testID={testID}

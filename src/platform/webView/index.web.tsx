@@ -1,6 +1,7 @@
-import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useMemo, useRef } from 'react';
+import { View } from 'react-native';
 
+import { frameStyle, frameStyles, useFrameMessages } from './frame.web';
 import { isWebAddress, restrictPackagedPage } from './shared';
 import type { AppWebViewProps, PackagedPageViewProps } from './types';
 
@@ -16,7 +17,7 @@ export function AppWebView({
   testID,
 }: AppWebViewProps) {
   return (
-    <View style={[styles.wrapper, style]} testID={testID}>
+    <View style={[frameStyles.wrapper, style]} testID={testID}>
       {isWebAddress(uri) ? (
         <iframe
           src={uri}
@@ -55,31 +56,17 @@ export function PackagedPageView({
     () => restrictPackagedPage(handsLinksOver ? withLinkHandOver(html) : html),
     [html, handsLinksOver],
   );
-  const onMessageRef = useRef(onMessage);
-  const onOpenLinkRef = useRef(onOpenLink);
-  useLayoutEffect(() => {
-    onMessageRef.current = onMessage;
-    onOpenLinkRef.current = onOpenLink;
+  useFrameMessages(frame, onMessage !== undefined || handsLinksOver, (data) => {
+    const link = linkOf(data);
+    if (link !== undefined) {
+      if (isWebAddress(link)) onOpenLink?.(link.trim());
+      return;
+    }
+    onMessage?.(typeof data === 'string' ? data : JSON.stringify(data));
   });
 
-  const listens = onMessage !== undefined || handsLinksOver;
-  useEffect(() => {
-    if (!listens) return undefined;
-    const listener = (event: MessageEvent) => {
-      if (!frame.current || event.source !== frame.current.contentWindow) return;
-      const link = linkOf(event.data);
-      if (link !== undefined) {
-        if (isWebAddress(link)) onOpenLinkRef.current?.(link.trim());
-        return;
-      }
-      onMessageRef.current?.(typeof event.data === 'string' ? event.data : JSON.stringify(event.data));
-    };
-    window.addEventListener('message', listener);
-    return () => window.removeEventListener('message', listener);
-  }, [listens]);
-
   return (
-    <View style={[styles.wrapper, style]} testID={testID}>
+    <View style={[frameStyles.wrapper, style]} testID={testID}>
       <iframe
         ref={frame}
         srcDoc={page}
@@ -112,12 +99,6 @@ function linkOf(data: unknown): string | undefined {
   const link = (data as Record<string, unknown>)[LINK_MESSAGE_KEY];
   return typeof link === 'string' ? link : '';
 }
-
-const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1 } as const;
-
-const styles = StyleSheet.create({
-  wrapper: { flex: 1 },
-});
 
 export { isWebAddress } from './shared';
 export type { AppWebViewProps, PackagedPageViewProps, WebViewErrorRecord, WebViewLoadRequest } from './types';
