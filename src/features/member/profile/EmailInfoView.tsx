@@ -10,8 +10,10 @@ import { useTranslate } from '@/ui/localization';
 import { ActionButton, NavigationBar } from '@/ui/navigationBar';
 import { theme } from '@/ui/theme';
 
+// The app language redraws the texts, which are read inside the binding.
 const emailInfoContainer = connect((state: RootState) => ({
   userProfile: state.users.activeAgent?.agentData ?? null,
+  appLanguage: state.locale.appLanguage,
 }));
 
 type Props = { navigation: NavigationProp<ParamListBase> } & ConnectedProps<typeof emailInfoContainer>;

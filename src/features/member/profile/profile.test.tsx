@@ -84,3 +84,17 @@ describe('EmailInfoView', () => {
     expect(screen.getByTestId('x:id/navigation.bar.back.button')).toBeTruthy();
   });
 });
+
+it('the contact details follow the language the member switches to', async () => {
+  const { store } = renderWithStore(asScreen('EMAIL_INFO_KEY', EmailInfoView), {
+    preloadedState: signedIn([account(1, 'LREB')]),
+  });
+  await screen.findByTestId('x:id/page.email_info');
+  act(
+    () =>
+      void store.dispatch(setAppLanguage(languages[1], (code) => store.dispatch(setActiveLanguage(code)))),
+  );
+  expect(screen.getByTestId('x:id/page.email_info.your_leads_sent_to')).not.toHaveTextContent(
+    'Your email leads are sent to:',
+  );
+});

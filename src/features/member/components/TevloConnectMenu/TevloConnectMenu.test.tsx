@@ -5,7 +5,7 @@ import { analyticsGateway } from '@/core/analytics/analyticsGateway';
 import { logger } from '@/core/logger';
 import { linking } from '@/platform/linking';
 import { iconFonts } from '@/ui/assets/icons';
-import type { LanguageRecord } from '@/ui/localization';
+import { setActiveLanguage, setAppLanguage, type LanguageRecord } from '@/ui/localization';
 import { english, french, renderWithProviders } from '@/app/testing';
 
 import type { WebsiteLinks } from '../../slices/socialLinks';
@@ -101,4 +101,11 @@ describe('TevloConnectMenu', () => {
     fireEvent.press(screen.getByTestId(`${PREFIX}.instagram`));
     expect(openURL.mock.calls).toEqual([['https://social.example/instagram/tevlo']]);
   });
+});
+
+it('redraws its rows in the language the member switches to', () => {
+  const { store } = renderWithProviders(<TevloConnectMenu />, { language: english });
+  expect(screen.getByTestId(`${PREFIX}.podcast`)).toHaveTextContent(/^Podcast/);
+  act(() => void store.dispatch(setAppLanguage(french, (code) => store.dispatch(setActiveLanguage(code)))));
+  expect(screen.getByTestId(`${PREFIX}.podcast`)).toHaveTextContent(/^Balado/);
 });

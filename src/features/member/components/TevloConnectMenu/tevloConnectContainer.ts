@@ -2,7 +2,12 @@ import { connect, type ConnectedProps } from 'react-redux';
 
 import type { RootState } from '@/core/store/rootReducer';
 
-const mapStateToProps = (state: RootState) => ({ socialLinks: state.socialLinks.websiteLinks });
+// The app language redraws the rows: their texts are read inside the binding, which would not redraw for a
+// change of the shown language alone.
+const mapStateToProps = (state: RootState) => ({
+  socialLinks: state.socialLinks.websiteLinks,
+  appLanguage: state.locale.appLanguage,
+});
 
 export const tevloConnectContainer = connect(mapStateToProps, {});
 
