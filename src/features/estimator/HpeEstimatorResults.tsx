@@ -7,16 +7,14 @@ import { ROUTES } from '@/core/navigation/routes';
 import { AppText, RoundedButton } from '@/ui/components';
 import { useLayout } from '@/ui/layout';
 import { Translate, useTranslate, withLocalize } from '@/ui/localization';
-import { ActionButton, NavigationBar } from '@/ui/navigationBar';
 import { BASE_COLORS, FONT_FAMILIES, FONT_SIZES } from '@/ui/theme';
 import { formatCurrency } from '@/ui/utils/numbers';
 
 import { estimatorStyles } from './components/estimatorStyles';
 import { Feedback } from './components/Feedback';
 import { HpeBanner, HpeBannerImage } from './components/HpeBanner';
-import { HpeHelpButton } from './components/HpeHelpButton';
 import { LoadingIndicator, LoadingIndicatorSize } from './components/LoadingIndicator';
-import { ProgressBar } from './components/ProgressBar';
+import { EstimatorBar, StepTop } from './components/StepScaffold';
 import { homePriceEstimatorContainer, type HomePriceEstimatorProps } from './homePriceEstimatorContainer';
 import { longDateText, saleMonthText, usableEstimate } from './resultTexts';
 import { isOwnStackOnShow, type EstimatorNavigation } from './stackFocus';
@@ -111,21 +109,10 @@ export function HomePriceEstimatorResults({
 
   return (
     <View style={estimatorStyles.screen} testID="x:id/page.hpe.results">
-      <NavigationBar
-        title={
-          <AppText>
-            <Translate id="menu.price_estimator" />
-          </AppText>
-        }
-        actionButton={ActionButton.Back}
-        navigation={navigation}
-      />
+      <EstimatorBar navigation={navigation} />
       <ScrollView contentContainerStyle={estimatorStyles.scrollContent}>
         <View style={estimatorStyles.hpeContent}>
-          <ProgressBar currentStep={3} />
-          <View style={[estimatorStyles.questionContainer, estimatorStyles.floatingHelp]}>
-            <HpeHelpButton onPress={() => analyticsGateway.event(EVENTS.PRICE_ESTIMATOR_LEARN_MORE)} />
-          </View>
+          <StepTop step={3} />
           <HpeBanner imageType={HpeBannerImage.price} titleString={title} descriptionString={description} />
           <Feedback style={[estimatorStyles.floatingFeedback, styles.feedbackTop]} />
           {calculating ? (

@@ -1,26 +1,16 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  TextInput,
-  View,
-} from 'react-native';
+import { TextInput, View } from 'react-native';
 
 import { analyticsGateway, EVENTS, PAGES, useScreenView } from '@/core/analytics';
 import { ROUTES } from '@/core/navigation/routes';
-import { AppText, RoundedButton } from '@/ui/components';
+import { AppText } from '@/ui/components';
 import { Translate, useTranslate } from '@/ui/localization';
-import { ActionButton, NavigationBar } from '@/ui/navigationBar';
 import { BASE_COLORS } from '@/ui/theme';
 
 import { Autocomplete, type AutocompleteHandle } from './components/Autocomplete';
 import { estimatorStyles as styles } from './components/estimatorStyles';
 import { HpeBanner, HpeBannerImage } from './components/HpeBanner';
-import { HpeHelpButton } from './components/HpeHelpButton';
-import { ProgressBar } from './components/ProgressBar';
+import { EstimatorBar, FormStep, StepButton } from './components/StepScaffold';
 import {
   DEFAULT_PROVINCE,
   homePriceEstimatorContainer,
@@ -142,82 +132,55 @@ export function HomePriceEstimatorPropertyDetails(props: Props) {
 
   return (
     <View style={styles.screen} testID="x:id/page.hpe.property_details">
-      <NavigationBar
-        title={
-          <AppText>
-            <Translate id="menu.price_estimator" />
+      <EstimatorBar navigation={navigation} />
+      <FormStep step={1}>
+        <HpeBanner
+          imageType={HpeBannerImage.calculator}
+          titleId="page.price_estimator.address_title"
+          descriptionId="page.price_estimator.address_title_description"
+        />
+        {chosen ? <AddressLines address={chosen} /> : <View style={styles.addressPlaceholder} />}
+        <View style={styles.divider} />
+        <View style={styles.container}>
+          <AppText style={styles.inputLabel}>
+            <Translate id="page.price_estimator.address" />
           </AppText>
-        }
-        actionButton={ActionButton.Back}
-        navigation={navigation}
-      />
-      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView
-          bounces={false}
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.scrollContent}
-        >
-          <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.hpeContent}>
-            <ProgressBar currentStep={1} />
-            <View style={[styles.questionContainer, styles.floatingHelp]}>
-              <HpeHelpButton onPress={() => analyticsGateway.event(EVENTS.PRICE_ESTIMATOR_LEARN_MORE)} />
-            </View>
-            <HpeBanner
-              imageType={HpeBannerImage.calculator}
-              titleId="page.price_estimator.address_title"
-              descriptionId="page.price_estimator.address_title_description"
-            />
-            {chosen ? <AddressLines address={chosen} /> : <View style={styles.addressPlaceholder} />}
-            <View style={styles.divider} />
-            <View style={styles.container}>
-              <AppText style={styles.inputLabel}>
-                <Translate id="page.price_estimator.address" />
-              </AppText>
-              <Autocomplete
-                ref={input}
-                onSelect={choose}
-                onChangeText={onChangeText}
-                placeholder={translate('page.price_estimator.address_placehoder')}
-                placeholderTextColor={BASE_COLORS.graniteGray}
-                style={styles.textInput}
-                multiline={false}
-              />
-              <AppText style={[styles.inputLabel, styles.fieldGap]}>
-                <Translate id="page.price_estimator.city" />
-              </AppText>
-              <TextInput
-                testID="x:id/hpe.city"
-                editable={false}
-                value={chosen?.city ?? ''}
-                placeholder={translate('page.price_estimator.city_placeholder')}
-                placeholderTextColor={BASE_COLORS.graniteGray}
-                style={[styles.textInput, styles.readOnlyInput]}
-              />
-              <AppText style={[styles.inputLabel, styles.fieldGap]}>
-                <Translate id="page.price_estimator.province" />
-              </AppText>
-              <TextInput
-                testID="x:id/hpe.province"
-                editable={false}
-                value={chosen?.province ?? ''}
-                placeholder={provincePlaceholder}
-                placeholderTextColor={BASE_COLORS.graniteGray}
-                style={[styles.textInput, styles.readOnlyInput]}
-              />
-              <RoundedButton
-                testID="x:id/hpe.continue"
-                disabled={!chosen}
-                onPress={onContinue}
-                inactiveColor={chosen ? BASE_COLORS.deepBlue : BASE_COLORS.darkMist}
-                activeColor={BASE_COLORS.deepBlue}
-                buttonStyles={{ button: styles.buttonContainer, label: styles.buttonText }}
-              >
-                <Translate id="page.price_estimator.popup.continue" />
-              </RoundedButton>
-            </View>
-          </Pressable>
-        </ScrollView>
-      </KeyboardAvoidingView>
+          <Autocomplete
+            ref={input}
+            onSelect={choose}
+            onChangeText={onChangeText}
+            placeholder={translate('page.price_estimator.address_placehoder')}
+            placeholderTextColor={BASE_COLORS.graniteGray}
+            style={styles.textInput}
+            multiline={false}
+          />
+          <AppText style={[styles.inputLabel, styles.fieldGap]}>
+            <Translate id="page.price_estimator.city" />
+          </AppText>
+          <TextInput
+            testID="x:id/hpe.city"
+            editable={false}
+            value={chosen?.city ?? ''}
+            placeholder={translate('page.price_estimator.city_placeholder')}
+            placeholderTextColor={BASE_COLORS.graniteGray}
+            style={[styles.textInput, styles.readOnlyInput]}
+          />
+          <AppText style={[styles.inputLabel, styles.fieldGap]}>
+            <Translate id="page.price_estimator.province" />
+          </AppText>
+          <TextInput
+            testID="x:id/hpe.province"
+            editable={false}
+            value={chosen?.province ?? ''}
+            placeholder={provincePlaceholder}
+            placeholderTextColor={BASE_COLORS.graniteGray}
+            style={[styles.textInput, styles.readOnlyInput]}
+          />
+          <StepButton testID="x:id/hpe.continue" ready={Boolean(chosen)} onPress={onContinue}>
+            <Translate id="page.price_estimator.popup.continue" />
+          </StepButton>
+        </View>
+      </FormStep>
     </View>
   );
 }

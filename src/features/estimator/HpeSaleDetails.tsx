@@ -1,30 +1,20 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useState, type ComponentType } from 'react';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  TextInput,
-  View,
-} from 'react-native';
+import { TextInput, View } from 'react-native';
 
 import { analyticsGateway, EVENTS, PAGES, useScreenView } from '@/core/analytics';
 import { ROUTES } from '@/core/navigation/routes';
-import { AppText, RoundedButton } from '@/ui/components';
+import { AppText } from '@/ui/components';
 import { DropdownList, DropDownMode } from '@/ui/dropdown';
 import { useLayout } from '@/ui/layout';
 import { Translate, useTranslate, withLocalize, type TranslationId } from '@/ui/localization';
-import { ActionButton, NavigationBar } from '@/ui/navigationBar';
 import { BASE_COLORS } from '@/ui/theme';
 import { validateField, ValidationType } from '@/ui/validation';
 
 import { estimatorStyles as styles } from './components/estimatorStyles';
 import { HpeBanner, HpeBannerImage } from './components/HpeBanner';
-import { HpeHelpButton } from './components/HpeHelpButton';
 import { LoadingIndicator, LoadingIndicatorSize } from './components/LoadingIndicator';
-import { ProgressBar } from './components/ProgressBar';
+import { EstimatorBar, FormStep, StepButton } from './components/StepScaffold';
 import { WarningIcon } from './components/WarningIcon';
 import { AddressLines } from './HpePropertyDetails';
 import { homePriceEstimatorContainer, type HomePriceEstimatorProps } from './homePriceEstimatorContainer';
@@ -109,22 +99,10 @@ export function HomePriceEstimatorSaleDetails({
     navigation.navigate(ROUTES.HPE_RESULTS, params);
   };
 
-  const bar = (
-    <NavigationBar
-      title={
-        <AppText>
-          <Translate id="menu.price_estimator" />
-        </AppText>
-      }
-      actionButton={ActionButton.Back}
-      navigation={navigation}
-    />
-  );
-
   if (isFetchingSubareaInfo) {
     return (
       <View style={styles.screen} testID="x:id/page.hpe.sale_details">
-        {bar}
+        <EstimatorBar navigation={navigation} />
         <View style={{ height: contentAreaHeight }} testID="x:id/hpe.sale_details.loading">
           <LoadingIndicator size={LoadingIndicatorSize.Large} isTransparentOverlay />
         </View>
@@ -136,115 +114,96 @@ export function HomePriceEstimatorSaleDetails({
 
   return (
     <View style={styles.screen} testID="x:id/page.hpe.sale_details">
-      {bar}
-      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView
-          bounces={false}
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.scrollContent}
-        >
-          <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.hpeContent}>
-            <ProgressBar currentStep={2} />
-            <View style={[styles.questionContainer, styles.floatingHelp]}>
-              <HpeHelpButton onPress={() => analyticsGateway.event(EVENTS.PRICE_ESTIMATOR_LEARN_MORE)} />
-            </View>
-            <HpeBanner
-              imageType={HpeBannerImage.sold}
-              titleId="page.price_estimator.about_property"
-              descriptionId="page.price_estimator.we_have_located"
+      <EstimatorBar navigation={navigation} />
+      <FormStep step={2}>
+        <HpeBanner
+          imageType={HpeBannerImage.sold}
+          titleId="page.price_estimator.about_property"
+          descriptionId="page.price_estimator.we_have_located"
+        />
+        {address ? <AddressLines address={address} /> : null}
+        <AppText style={styles.subAreaText} testID="x:id/hpe.subarea">
+          {subareaInfo?.subareaName ?? ''}
+        </AppText>
+        <View style={styles.divider} />
+        <View style={styles.container}>
+          <AppText style={styles.inputLabel}>
+            <Translate id="page.price_estimator.property_type" />
+          </AppText>
+          <View style={[styles.dropDownContainer, styles.stacked3]} testID="x:id/hpe.property_type">
+            <DropdownList
+              options={types}
+              selectedId={propertyType}
+              onSelectionChange={(id) => setPropertyType(String(id))}
+              navigation={navigation}
+              placeholder={translate('page.price_estimator.select_property_type')}
+              placeholderTextColor={BASE_COLORS.graniteGray}
+              mode={DropDownMode.Price_Estimator}
             />
-            {address ? <AddressLines address={address} /> : null}
-            <AppText style={styles.subAreaText} testID="x:id/hpe.subarea">
-              {subareaInfo?.subareaName ?? ''}
-            </AppText>
-            <View style={styles.divider} />
-            <View style={styles.container}>
+          </View>
+          <AppText style={[styles.inputLabel, styles.fieldGap]}>
+            <Translate id="page.price_estimator.last_sold_price" />
+          </AppText>
+          <TextInput
+            testID="x:id/hpe.sold_price"
+            value={priceText}
+            onChangeText={(text) =>
+              setPriceText((previous) => nextPriceText(previous, text, appLanguage?.code))
+            }
+            keyboardType="number-pad"
+            inputMode="numeric"
+            returnKeyType="done"
+            multiline={false}
+            placeholder={translate('page.price_estimator.sold_price.place_holder')}
+            placeholderTextColor={BASE_COLORS.graniteGray}
+            style={styles.textInput}
+          />
+          {priceError ? <ErrorRow id={priceError} testID="x:id/hpe.sold_price.error" /> : null}
+          <View style={[styles.halves, styles.fieldGap, styles.stacked2]}>
+            <View style={styles.half}>
               <AppText style={styles.inputLabel}>
-                <Translate id="page.price_estimator.property_type" />
+                <Translate id="page.price_estimator.year_sold" />
               </AppText>
-              <View style={[styles.dropDownContainer, styles.stacked3]} testID="x:id/hpe.property_type">
+              <View style={dropDownBox} testID="x:id/hpe.year_sold">
                 <DropdownList
-                  options={types}
-                  selectedId={propertyType}
-                  onSelectionChange={(id) => setPropertyType(String(id))}
+                  options={years}
+                  selectedId={year}
+                  onSelectionChange={(id) => setYear(String(id))}
                   navigation={navigation}
-                  placeholder={translate('page.price_estimator.select_property_type')}
+                  placeholder={translate('year.placeholder')}
                   placeholderTextColor={BASE_COLORS.graniteGray}
-                  mode={DropDownMode.Price_Estimator}
+                  mode={DropDownMode.Price_Estimator_Year_Month}
+                  maxHieght={100}
                 />
               </View>
-              <AppText style={[styles.inputLabel, styles.fieldGap]}>
-                <Translate id="page.price_estimator.last_sold_price" />
-              </AppText>
-              <TextInput
-                testID="x:id/hpe.sold_price"
-                value={priceText}
-                onChangeText={(text) =>
-                  setPriceText((previous) => nextPriceText(previous, text, appLanguage?.code))
-                }
-                keyboardType="number-pad"
-                inputMode="numeric"
-                returnKeyType="done"
-                multiline={false}
-                placeholder={translate('page.price_estimator.sold_price.place_holder')}
-                placeholderTextColor={BASE_COLORS.graniteGray}
-                style={styles.textInput}
-              />
-              {priceError ? <ErrorRow id={priceError} testID="x:id/hpe.sold_price.error" /> : null}
-              <View style={[styles.halves, styles.fieldGap, styles.stacked2]}>
-                <View style={styles.half}>
-                  <AppText style={styles.inputLabel}>
-                    <Translate id="page.price_estimator.year_sold" />
-                  </AppText>
-                  <View style={dropDownBox} testID="x:id/hpe.year_sold">
-                    <DropdownList
-                      options={years}
-                      selectedId={year}
-                      onSelectionChange={(id) => setYear(String(id))}
-                      navigation={navigation}
-                      placeholder={translate('year.placeholder')}
-                      placeholderTextColor={BASE_COLORS.graniteGray}
-                      mode={DropDownMode.Price_Estimator_Year_Month}
-                      maxHieght={100}
-                    />
-                  </View>
-                </View>
-                <View style={styles.half}>
-                  <AppText style={styles.inputLabel}>
-                    <Translate id="page.price_estimator.month_sold" />
-                  </AppText>
-                  <View style={dropDownBox} testID="x:id/hpe.month_sold">
-                    <DropdownList
-                      options={months}
-                      selectedId={month}
-                      onSelectionChange={(id) => setMonth(String(id))}
-                      navigation={navigation}
-                      placeholder={translate('month.placeholder')}
-                      placeholderTextColor={BASE_COLORS.graniteGray}
-                      mode={DropDownMode.Price_Estimator_Year_Month}
-                      maxHieght={100}
-                    />
-                  </View>
-                </View>
-              </View>
-              {dateError ? <ErrorRow id={dateError} testID="x:id/hpe.sold_date.error" /> : null}
-              <AppText style={styles.footerText}>
-                <Translate id="page.price_estimator.sales_screen.footer_text" />
-              </AppText>
-              <RoundedButton
-                testID="x:id/hpe.get_my_estimate"
-                disabled={!canAsk}
-                onPress={onGetMyEstimate}
-                inactiveColor={canAsk ? BASE_COLORS.deepBlue : BASE_COLORS.darkMist}
-                activeColor={BASE_COLORS.deepBlue}
-                buttonStyles={{ button: styles.buttonContainer, label: styles.buttonText }}
-              >
-                <Translate id="page.price_estimator.get_my_estimate" />
-              </RoundedButton>
             </View>
-          </Pressable>
-        </ScrollView>
-      </KeyboardAvoidingView>
+            <View style={styles.half}>
+              <AppText style={styles.inputLabel}>
+                <Translate id="page.price_estimator.month_sold" />
+              </AppText>
+              <View style={dropDownBox} testID="x:id/hpe.month_sold">
+                <DropdownList
+                  options={months}
+                  selectedId={month}
+                  onSelectionChange={(id) => setMonth(String(id))}
+                  navigation={navigation}
+                  placeholder={translate('month.placeholder')}
+                  placeholderTextColor={BASE_COLORS.graniteGray}
+                  mode={DropDownMode.Price_Estimator_Year_Month}
+                  maxHieght={100}
+                />
+              </View>
+            </View>
+          </View>
+          {dateError ? <ErrorRow id={dateError} testID="x:id/hpe.sold_date.error" /> : null}
+          <AppText style={styles.footerText}>
+            <Translate id="page.price_estimator.sales_screen.footer_text" />
+          </AppText>
+          <StepButton testID="x:id/hpe.get_my_estimate" ready={canAsk} onPress={onGetMyEstimate}>
+            <Translate id="page.price_estimator.get_my_estimate" />
+          </StepButton>
+        </View>
+      </FormStep>
     </View>
   );
 }
