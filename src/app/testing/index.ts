@@ -8,3 +8,4 @@ export {
   renderWithProviders,
   type RenderWithProvidersOptions,
 } from './renderWithProviders';
+export { signedInUsers } from './signedIn';

@@ -9,8 +9,7 @@ import { logger } from '@/core/logger';
 import { ROUTES } from '@/core/navigation/routes';
 import { setNetworkStatusToConnectedAC, setNetworkStatusToDisconnectedAC } from '@/core/network/networkSlice';
 import type { RootState } from '@/core/store/rootReducer';
-import { AccountStatus } from '@/core/users/usersSlice';
-import { renderWithProviders } from '@/app/testing';
+import { renderWithProviders, signedInUsers } from '@/app/testing';
 
 import { FETCH_HPE_SUBAREA_ERROR } from './actions/actionTypes';
 import { HpePropertyDetails } from './HpePropertyDetails';
@@ -82,10 +81,7 @@ function EstimatorStack() {
 /** The estimator stack mounted twice, as the tab and the menu mount it; the first copy is on show. */
 function openTwoCopies(preloaded: Partial<RootState> = {}) {
   const preloadedState = {
-    users: {
-      activeAgent: { accountStatus: AccountStatus.LoggedIn, agentData: { tevloIndividualID: 2040101 } },
-      availableAgents: [],
-    },
+    users: signedInUsers(),
     ...preloaded,
   } as Partial<RootState>;
   const utils = renderWithProviders(

@@ -7,8 +7,7 @@ import { logger } from '@/core/logger';
 import { ROUTES } from '@/core/navigation/routes';
 import { setNetworkStatusToDisconnectedAC } from '@/core/network/networkSlice';
 import type { RootState } from '@/core/store/rootReducer';
-import { AccountStatus } from '@/core/users/usersSlice';
-import { renderWithProviders } from '@/app/testing';
+import { renderWithProviders, signedInUsers } from '@/app/testing';
 
 import { HpeSaleDetails } from './HpeSaleDetails';
 import { initialHomePriceEstimatorState } from './slices';
@@ -47,10 +46,7 @@ const Results = () => <Text testID="results">results</Text>;
 
 async function openSaleDetails() {
   const preloadedState = {
-    users: {
-      activeAgent: { accountStatus: AccountStatus.LoggedIn, agentData: { tevloIndividualID: 2040101 } },
-      availableAgents: [],
-    },
+    users: signedInUsers(),
     homePriceEstimator: {
       ...initialHomePriceEstimatorState,
       subareaInfo: {

@@ -2,11 +2,10 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeFetchForEachTest, english, renderWithProviders } from '@/app/testing';
+import { english, fakeFetchForEachTest, renderWithProviders, signedInUsers } from '@/app/testing';
 import { logger } from '@/core/logger';
 import { ROUTES } from '@/core/navigation/routes';
 import type { RootState } from '@/core/store/rootReducer';
-import { AccountStatus } from '@/core/users/usersSlice';
 
 import { EmailLeadDetails } from './EmailLeadDetails';
 
@@ -54,10 +53,7 @@ const navigationRef = createNavigationContainerRef<Record<string, object>>();
 
 async function openLead(emailLeadGuid: string) {
   const preloadedState = {
-    users: {
-      activeAgent: { accountStatus: AccountStatus.LoggedIn, agentData: { tevloIndividualID: 2040101 } },
-      availableAgents: [],
-    },
+    users: signedInUsers(),
   } as Partial<RootState>;
   const utils = renderWithProviders(
     <NavigationContainer ref={navigationRef}>

@@ -3,11 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
 import { FlatList, Text } from 'react-native';
 
-import { fakeFetchForEachTest, english, renderWithProviders } from '@/app/testing';
+import { english, fakeFetchForEachTest, renderWithProviders, signedInUsers } from '@/app/testing';
 import { logger } from '@/core/logger';
 import { ROUTES } from '@/core/navigation/routes';
 import type { RootState } from '@/core/store/rootReducer';
-import { AccountStatus } from '@/core/users/usersSlice';
 
 import { EmailLeadsView, type ListingLeadsRouteParams } from './EmailLeadsView';
 import { leadsAnswer } from './testing/fakeService';
@@ -46,10 +45,7 @@ const navigationRef = createNavigationContainerRef();
 
 async function openScreen(params?: ListingLeadsRouteParams) {
   const preloadedState = {
-    users: {
-      activeAgent: { accountStatus: AccountStatus.LoggedIn, agentData: { tevloIndividualID: 2040101 } },
-      availableAgents: [],
-    },
+    users: signedInUsers(),
   } as Partial<RootState>;
   const utils = renderWithProviders(
     <NavigationContainer ref={navigationRef}>

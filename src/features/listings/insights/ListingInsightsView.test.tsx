@@ -9,13 +9,12 @@ import { createRef } from 'react';
 import * as Linking from 'expo-linking';
 import { Platform, Share, Text } from 'react-native';
 
-import { fakeFetchForEachTest, renderWithProviders } from '@/app/testing';
+import { fakeFetchForEachTest, renderWithProviders, signedInUsers } from '@/app/testing';
 import { analyticsGateway } from '@/core/analytics';
 import { logger } from '@/core/logger';
 import { ROUTES } from '@/core/navigation/routes';
 import { setNetworkStatusToConnectedAC, setNetworkStatusToDisconnectedAC } from '@/core/network/networkSlice';
 import type { RootState } from '@/core/store/rootReducer';
-import { AccountStatus } from '@/core/users/usersSlice';
 
 import { fetchReportUrl } from '../actions/listingDetails';
 import { fetchListingViewsForSource } from '../actions/listingStatistics';
@@ -57,10 +56,7 @@ function Elsewhere({ route }: { route: { params?: object } }) {
 }
 
 const signedIn = {
-  users: {
-    activeAgent: { accountStatus: AccountStatus.LoggedIn, agentData: { tevloIndividualID: 2040101 } },
-    availableAgents: [],
-  },
+  users: signedInUsers(),
 } as unknown as Partial<RootState>;
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

@@ -4,14 +4,13 @@ import { loadAsync } from 'expo-font';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { fakeFetchForEachTest, renderWithProviders } from '@/app/testing';
+import { fakeFetchForEachTest, renderWithProviders, signedInUsers } from '@/app/testing';
 import { iconFonts } from '@/ui/assets/icons';
 import { analyticsGateway } from '@/core/analytics';
 import { SOURCES, STATS_TIME_UNIT, type Source, type StatsTimeUnit } from '@/core/domain';
 import { logger } from '@/core/logger';
 import { ROUTES } from '@/core/navigation/routes';
 import type { RootState } from '@/core/store/rootReducer';
-import { AccountStatus } from '@/core/users/usersSlice';
 
 import { fetchListingViewsForSource } from '../actions/listingStatistics';
 import { SourceStatsView } from './SourceStatsView';
@@ -48,10 +47,7 @@ const answer = async (path: string, index: number, data: unknown) => {
 };
 
 const signedIn = {
-  users: {
-    activeAgent: { accountStatus: AccountStatus.LoggedIn, agentData: { tevloIndividualID: 2040101 } },
-    availableAgents: [],
-  },
+  users: signedInUsers(),
   listingDetails: {
     isFetching: false,
     listingId: 11,
