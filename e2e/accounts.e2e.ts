@@ -1,25 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { chooseMemberInPopup, expect, SIGN_IN_IDS, signIn, test } from './fixtures';
+import { analyticsEvents } from './helpers';
 
 const VERIFY_SESSION = '/api/Sessions/VerifySession';
 const SIGN_IN_STEPS = ['/authorize', '/oauth/token'];
 const ALICE = { username: 'alice', tevloId: '2040101', boardId: '101' };
-
-interface AnalyticsRecord {
-  kind: string;
-  name: string;
-  params: Record<string, unknown>;
-}
-
-const analyticsEvents = (page: Page, name: string) =>
-  page.evaluate(
-    (eventName) =>
-      ((window as unknown as { __quorvixAnalytics?: AnalyticsRecord[] }).__quorvixAnalytics ?? []).filter(
-        (record) => record.kind === 'event' && record.name === eventName,
-      ),
-    name,
-  );
 
 /** The accounts the app keeps for the next start. */
 const savedAccounts = (page: Page) =>

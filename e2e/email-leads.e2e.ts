@@ -1,6 +1,7 @@
 import type { Page, Response } from '@playwright/test';
 
 import { expect, signIn, test } from './fixtures';
+import { scrollToEnd } from './helpers';
 import type { SandboxClient } from './sandbox-client';
 
 const LEADS = '/api/EmailLeads/GetEmailLeads';
@@ -59,13 +60,6 @@ async function openLeadsTab(page: Page, username: string): Promise<LeadsAnswer> 
   return (await (await answered).json()) as LeadsAnswer;
 }
 
-async function scrollToEnd(page: Page) {
-  const list = page.getByTestId('x:id/emailleads').getByTestId(LIST);
-  await list.hover();
-  const height = await list.evaluate((element) => element.scrollHeight);
-  await page.mouse.wheel(0, height);
-}
-
 const leadBodies = async (sandbox: SandboxClient) =>
   (await sandbox.requests(LEADS)).map((entry) => entry.body as Record<string, unknown>);
 
@@ -93,7 +87,7 @@ test.describe('e-mail leads', () => {
     // More than one page: the search row opened by itself.
     await expect(searchField(page)).toBeVisible();
 
-    await scrollToEnd(page);
+    await scrollToEnd(page.getByTestId('x:id/emailleads').getByTestId(LIST));
     await expect(rows(page)).toHaveCount(Math.min(first.TotalNumberOfEmailLeads, 40));
     const bodies = await leadBodies(sandbox);
     expect(bodies).toContainEqual({ page: 2, pageSize: 20, orderBy: 8, filter: '' });

@@ -1,6 +1,7 @@
-import type { Page, Response } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, signIn, test } from './fixtures';
+import { statisticsAnswer } from './helpers';
 import type { SandboxClient } from './sandbox-client';
 
 const ALICE = { username: 'alice', tevloId: 2040101 };
@@ -44,13 +45,6 @@ const counter = (page: Page, kind: 'views' | 'actions') =>
   page.getByTestId(SUMMARY).getByTestId(`x:id/stat.item.${kind}.value`);
 
 /** Waits for the views answer of one period and destination type ("" for all destinations). */
-const viewsAnswer = (page: Page, numOfDays: number, destinationTypeId: number | string) =>
-  page.waitForResponse((response: Response) => {
-    if (!response.url().endsWith(VIEWS)) return false;
-    const body = response.request().postDataJSON() as { numOfDays: number; destinationTypeId: unknown };
-    return body.numOfDays === numOfDays && body.destinationTypeId === destinationTypeId;
-  });
-
 const formatted = (count: number) => new Intl.NumberFormat('en-CA').format(count);
 
 async function signInToListings(page: Page) {
@@ -81,7 +75,7 @@ test.describe('Listing Insights', () => {
     await signInToListings(page);
     const card = cards(page).nth(1);
     const street = (await card.getByTestId('x:id/listing.info.street').textContent())!.trim();
-    const answer = viewsAnswer(page, 7, '');
+    const answer = statisticsAnswer(page, VIEWS, 7, '');
     await card.getByTestId('x:id/listing.info.button').click();
     const figures = (await (await answer).json()) as ViewsAnswer;
 
@@ -122,7 +116,7 @@ test.describe('Listing Insights', () => {
   }) => {
     await sandbox.addFault({ path: VIEWS, status: 500, when: { destinationTypeId: 7 } });
     await signInToListings(page);
-    const answer = viewsAnswer(page, 7, '');
+    const answer = statisticsAnswer(page, VIEWS, 7, '');
     await cards(page).first().getByTestId('x:id/listing.info.button').click();
     const figures = (await (await answer).json()) as ViewsAnswer;
     await expect(page.getByTestId(MODAL.box)).toContainText('An error has occurred');

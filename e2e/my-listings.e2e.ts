@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, signIn, test } from './fixtures';
+import { scrollToEnd } from './helpers';
 
 const LISTINGS = '/api/Listings/GetListings';
 const CARD = 'x:id/listing';
@@ -17,13 +18,6 @@ interface ShareRecord {
 const cards = (page: Page) => page.getByTestId(CARD);
 
 /** Scrolls the list to its end with the mouse wheel, as a member's swipe does. */
-async function scrollToEnd(page: Page) {
-  const list = page.getByTestId(LIST);
-  await list.hover();
-  const height = await list.evaluate((element) => element.scrollHeight);
-  await page.mouse.wheel(0, height);
-}
-
 /** The page numbers of the own-list requests the sandbox received, oldest first. */
 async function requestedPages(sandbox: { requests(path?: string): Promise<{ body?: unknown }[]> }) {
   return (await sandbox.requests(LISTINGS)).map((entry) => (entry.body as { page: number }).page);
@@ -41,11 +35,11 @@ test.describe('My Listings', () => {
     await signInToListings(page, 'alice');
     await expect(cards(page)).toHaveCount(10);
 
-    await scrollToEnd(page);
+    await scrollToEnd(page.getByTestId(LIST));
     await expect(cards(page)).toHaveCount(18);
     await expect(page.getByTestId('x:id/paged.list.with.search.loading')).toHaveCount(0);
 
-    await scrollToEnd(page);
+    await scrollToEnd(page.getByTestId(LIST));
     await expect(page.getByTestId('x:id/page.research_tools.view.office.listings_button')).toBeVisible();
     await expect(cards(page)).toHaveCount(18);
     const pages = await requestedPages(sandbox);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, signIn, test } from './fixtures';
+import { scrollToEnd } from './helpers';
 
 const OFFICE = '/api/Listings/GetOfficeListings';
 const OFFICE_TAB = 'x:id/navTab.OFFICE_LISTINGS_ROUTE_KEY';
@@ -15,12 +16,7 @@ async function openOfficeTab(page: Page, username: string) {
 }
 
 /** Scrolls the office list to its end with the mouse wheel, as a member's swipe does. */
-async function scrollToEnd(page: Page) {
-  const list = officeScreen(page).getByTestId('x:id/paged.list.with.search.list');
-  await list.hover();
-  const height = await list.evaluate((element) => element.scrollHeight);
-  await page.mouse.wheel(0, height);
-}
+const officeList = (page: Page) => officeScreen(page).getByTestId('x:id/paged.list.with.search.list');
 
 test.describe('Office Listings', () => {
   test('pages through the office listings by 10 and stops at the total', async ({ page, sandbox }) => {
@@ -38,13 +34,13 @@ test.describe('Office Listings', () => {
     for (const next of [2, 3, 4]) {
       await expect
         .poll(async () => {
-          await scrollToEnd(page);
+          await scrollToEnd(officeList(page));
           return officePages();
         })
         .toContain(next);
     }
     await expect(officeScreen(page).getByTestId('x:id/paged.list.with.search.loading')).toHaveCount(0);
-    await scrollToEnd(page);
+    await scrollToEnd(officeList(page));
     await expect(officeScreen(page).getByTestId('x:id/listing.info.street').last()).toBeVisible();
     const pages = await officePages();
     expect(pages.filter((n) => n === 4)).toHaveLength(1);

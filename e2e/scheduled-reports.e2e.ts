@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { E2E_ORIGIN } from '../scripts/e2eSettings';
 import { CULTURE_ID_HEADER, MEMBER_ID_HEADER } from '../src/core/api/apiHeaderNames';
 import { expect, signIn, test } from './fixtures';
+import { scrollToEnd } from './helpers';
 import type { SandboxClient } from './sandbox-client';
 
 const LIST = '/api/Email/GetScheduledReports';
@@ -71,12 +72,7 @@ async function chooseListing(page: Page, listingId: number) {
   await screen(page).getByTestId(`x:id/view.dropdown.options_text_${listingId}`).click();
 }
 
-async function scrollToEnd(page: Page) {
-  const list = screen(page).getByTestId('x:id/paged.list.with.search.list');
-  await list.hover();
-  const height = await list.evaluate((element) => element.scrollHeight);
-  await page.mouse.wheel(0, height);
-}
+const reportList = (page: Page) => screen(page).getByTestId('x:id/paged.list.with.search.list');
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const serviceDate = (d: Date) => `${pad(d.getMonth() + 1)}/${pad(d.getDate())}/${d.getFullYear()}`;
@@ -147,13 +143,13 @@ test.describe('scheduled reports', () => {
     for (const next of [2, 3]) {
       await expect
         .poll(async () => {
-          await scrollToEnd(page);
+          await scrollToEnd(reportList(page));
           return pages();
         })
         .toContain(next);
     }
     await expect(rows(page)).toHaveCount(28);
-    await scrollToEnd(page);
+    await scrollToEnd(reportList(page));
     await expect(screen(page).getByTestId('x:id/paged.list.with.search.loading')).toHaveCount(0);
     expect(await pages()).toEqual([1, 2, 3]);
   });

@@ -1,6 +1,7 @@
-import type { Page, Response } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, signIn, test } from './fixtures';
+import { statisticsAnswer } from './helpers';
 import type { SandboxClient } from './sandbox-client';
 
 const CHLOE = { username: 'chloe', tevloId: 3050201 };
@@ -32,13 +33,6 @@ async function openInsights(page: Page, sandbox: SandboxClient, listingId: numbe
   await expect(page.getByTestId(INSIGHTS)).toBeVisible();
 }
 
-const answerTo = (page: Page, path: string, numOfDays: number, destinationTypeId: number) =>
-  page.waitForResponse((response: Response) => {
-    if (!response.url().endsWith(path)) return false;
-    const body = response.request().postDataJSON() as { numOfDays: number; destinationTypeId: unknown };
-    return body.numOfDays === numOfDays && body.destinationTypeId === destinationTypeId;
-  });
-
 /** Presses the source row at `index` (0 the consumer site, 1 the partner network, 2 the member sites). */
 async function openSource(page: Page, index: number) {
   await page.getByTestId(INSIGHTS).getByTestId('x:id/view.source').nth(index).click();
@@ -55,8 +49,8 @@ test.describe('Source statistics', () => {
     await page.getByTestId(TABS.ninety).click();
     await expect(page.getByTestId(INSIGHTS).getByTestId('x:id/view.source').nth(1)).toBeVisible();
 
-    const views = answerTo(page, VIEWS, 90, 1);
-    const breakdown = answerTo(page, BREAKDOWN, 90, 1);
+    const views = statisticsAnswer(page, VIEWS, 90, 1);
+    const breakdown = statisticsAnswer(page, BREAKDOWN, 90, 1);
     await openSource(page, 1);
     // Opened from a push message, the listing id travels as text.
     const viewsBody = (await views).request().postDataJSON();

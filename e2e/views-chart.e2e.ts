@@ -1,8 +1,9 @@
-import type { BrowserContext, Page, Response } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
 import { CULTURE_ID_HEADER, MEMBER_ID_HEADER } from '../src/core/api/apiHeaderNames';
 import { E2E_ORIGIN } from '../scripts/e2eSettings';
 import { expect, signIn, test } from './fixtures';
+import { analyticsEvents, statisticsAnswer } from './helpers';
 import type { SandboxClient } from './sandbox-client';
 
 const ALICE = { username: 'alice', tevloId: 2040101 };
@@ -88,13 +89,6 @@ async function viewsOf(listingId: number, numOfDays: number, groupBy: string): P
   return (await answer.json()) as ViewsAnswer;
 }
 
-const answerTo = (page: Page, path: string, numOfDays: number, destinationTypeId: number | string) =>
-  page.waitForResponse((response: Response) => {
-    if (!response.url().endsWith(path)) return false;
-    const body = response.request().postDataJSON() as { numOfDays: number; destinationTypeId: unknown };
-    return body.numOfDays === numOfDays && body.destinationTypeId === destinationTypeId;
-  });
-
 /** Signs alice in with both clocks pinned; the rows of her first page of listings, in card order. */
 async function signInPinned(
   page: Page,
@@ -116,22 +110,12 @@ async function openListing(page: Page, index: number) {
 
 /** Chooses a period tab and waits for its views answer of all destinations. */
 async function choosePeriod(page: Page, days: number): Promise<ViewsAnswer> {
-  const answer = answerTo(page, VIEWS, days, '');
+  const answer = statisticsAnswer(page, VIEWS, days, '');
   await page.getByTestId(IDS.tabs[days]).click();
   return (await (await answer).json()) as ViewsAnswer;
 }
 
 const digits = (text: string) => text.replace(/\D/g, '');
-
-const analyticsEvents = (page: Page, name: string) =>
-  page.evaluate(
-    (eventName) =>
-      (
-        (window as unknown as { __quorvixAnalytics?: { kind: string; name: string }[] }).__quorvixAnalytics ??
-        []
-      ).filter((record) => record.kind === 'event' && record.name === eventName).length,
-    name,
-  );
 
 function sharesOf(answer: ViewsAnswer): number[] {
   const views = SOURCE_TYPES.map((types) =>
@@ -214,14 +198,14 @@ test.describe('views chart with the clocks pinned to Wednesday 14 May 2025', () 
     expect(withMembers).toBeGreaterThanOrEqual(0);
     expect(withoutMembers).toBeGreaterThanOrEqual(0);
 
-    const shown = answerTo(page, VIEWS, 7, '');
+    const shown = statisticsAnswer(page, VIEWS, 7, '');
     await openListing(page, withMembers);
     const expected = sharesOf((await (await shown).json()) as ViewsAnswer).map((p) => `${Math.round(p)}%`);
     await expect(page.getByTestId(IDS.sourcePercentage)).toHaveText(expected);
 
     await page.getByTestId(IDS.insights).getByTestId('x:id/navigation.bar.back.button').click();
     await expect(page.getByTestId(IDS.insights)).toHaveCount(0);
-    const other = answerTo(page, VIEWS, 7, '');
+    const other = statisticsAnswer(page, VIEWS, 7, '');
     await openListing(page, withoutMembers);
     const [consumer, kmx] = sharesOf((await (await other).json()) as ViewsAnswer);
     await expect(page.getByTestId(IDS.sourcePercentage)).toHaveText([
@@ -238,7 +222,7 @@ test.describe('views chart with the clocks pinned to Wednesday 14 May 2025', () 
     await signInPinned(page, context, sandbox);
     await openListing(page, 0);
     await choosePeriod(page, 90);
-    const sourceViews = answerTo(page, VIEWS, 90, 7);
+    const sourceViews = statisticsAnswer(page, VIEWS, 90, 7);
     await sandbox.clearRequests();
     await page.getByTestId(IDS.sourceRow).first().click();
     const screen = page.getByTestId('x:id/page.source_stats');
@@ -248,7 +232,7 @@ test.describe('views chart with the clocks pinned to Wednesday 14 May 2025', () 
     await sourceViews;
     const asked = (await sandbox.requests(VIEWS)).map((entry) => entry.body);
     expect(asked).toContainEqual(expect.objectContaining({ numOfDays: 90, destinationTypeId: 7 }));
-    expect(await analyticsEvents(page, 'listing_stats_larivo_stats')).toBe(1);
+    expect(await analyticsEvents(page, 'listing_stats_larivo_stats')).toHaveLength(1);
   });
 
   test('Interactions totals its three sections from the answer and reports opening and closing', async ({
@@ -258,7 +242,7 @@ test.describe('views chart with the clocks pinned to Wednesday 14 May 2025', () 
   }) => {
     await signInPinned(page, context, sandbox);
     await openListing(page, 0);
-    const breakdown = answerTo(page, BREAKDOWN, 7, 7);
+    const breakdown = statisticsAnswer(page, BREAKDOWN, 7, 7);
     await page.getByTestId(IDS.actionsCounter).getByTestId('x:id/stats.summary.cell.1').click();
     const answer = (await (await breakdown).json()) as BreakdownAnswer;
     const total = (types: number[]) =>
@@ -277,7 +261,9 @@ test.describe('views chart with the clocks pinned to Wednesday 14 May 2025', () 
     const socialBody = page.getByTestId('x:id/view.interaction_stats.social_stats');
     await expect(socialBody.getByTestId('x:id/interactions_text').first()).toBeVisible();
     await page.getByTestId(IDS.headers.Social).click();
-    await expect.poll(() => analyticsEvents(page, 'listing_stats_interactions_sharing')).toBe(2);
+    await expect
+      .poll(async () => (await analyticsEvents(page, 'listing_stats_interactions_sharing')).length)
+      .toBe(2);
   });
 
   test('a 200 answer with an error body draws no chart', async ({ page, context, sandbox }) => {
@@ -289,7 +275,7 @@ test.describe('views chart with the clocks pinned to Wednesday 14 May 2025', () 
       body: { error: 'Listing not found' },
       when: { destinationTypeId: '' },
     });
-    const failed = answerTo(page, VIEWS, 7, '');
+    const failed = statisticsAnswer(page, VIEWS, 7, '');
     await openListing(page, 0);
     await failed;
     await expect(page.getByTestId('x:id/view.stats_tab.7days.chart')).toBeVisible();

@@ -1,0 +1,38 @@
+import type { Locator, Page, Response } from '@playwright/test';
+
+/** Scrolls a list to its end with the mouse wheel, as a member would, so it asks for its next page. */
+export async function scrollToEnd(list: Locator): Promise<void> {
+  await list.hover();
+  const height = await list.evaluate((element) => element.scrollHeight);
+  await list.page().mouse.wheel(0, height);
+}
+
+/** The next answer of a statistics endpoint for one period and one destination type ('' for all). */
+export const statisticsAnswer = (
+  page: Page,
+  path: string,
+  numOfDays: number,
+  destinationTypeId: number | string,
+): Promise<Response> =>
+  page.waitForResponse((response: Response) => {
+    if (!response.url().endsWith(path)) return false;
+    const body = response.request().postDataJSON() as { numOfDays: number; destinationTypeId: unknown };
+    return body.numOfDays === numOfDays && body.destinationTypeId === destinationTypeId;
+  });
+
+/** One record of the browser build's analytics log. */
+export interface AnalyticsRecord {
+  kind: string;
+  name: string;
+  params: Record<string, unknown>;
+}
+
+/** The analytics events of that name the app has logged so far, oldest first. */
+export const analyticsEvents = (page: Page, name: string): Promise<AnalyticsRecord[]> =>
+  page.evaluate(
+    (eventName) =>
+      ((window as unknown as { __quorvixAnalytics?: AnalyticsRecord[] }).__quorvixAnalytics ?? []).filter(
+        (record) => record.kind === 'event' && record.name === eventName,
+      ),
+    name,
+  );
