@@ -1,5 +1,4 @@
-import dayjs from 'dayjs';
-import './dayjsLocales';
+import { dayjs } from './dayjsLocales';
 
 import type { AppThunk } from '@/core/store/configureStore';
 import type { AppAction } from '@/core/store/types';
