@@ -9,7 +9,7 @@ import { logger } from '@/core/logger';
 import { ROUTES } from '@/core/navigation/routes';
 import { setNetworkStatusToConnectedAC, setNetworkStatusToDisconnectedAC } from '@/core/network/networkSlice';
 import type { RootState } from '@/core/store/rootReducer';
-import { renderWithProviders, signedInUsers } from '@/app/testing';
+import { createFakeFetch, renderWithProviders, signedInUsers } from '@/app/testing';
 
 import { FETCH_HPE_SUBAREA_ERROR } from './actions/actionTypes';
 import { HpePropertyDetails } from './HpePropertyDetails';
@@ -27,29 +27,18 @@ jest.mock('@/core/analytics/analyticsGateway', () => ({
 const SUGGESTIONS = 'GetAutocompleteAddress';
 const SUBAREA = 'GetSubAreainfo';
 
-interface Call {
-  url: string;
-  body: Record<string, unknown>;
-  respond(data: unknown): void;
-}
-let calls: Call[];
+let service: ReturnType<typeof createFakeFetch>;
 const realFetch = globalThis.fetch;
-const to = (path: string) => calls.filter((call) => call.url.endsWith(path));
+const to = (path: string) => service.to(path);
+// The answer lands at once; the test goes on without waiting for the store to settle.
+const answer = (path: string, data: unknown) => void to(path)[0].respond(200, data);
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick'] });
   jest.spyOn(logger, 'error').mockImplementation(() => {});
   jest.spyOn(logger, 'debug').mockImplementation(() => {});
-  calls = [];
-  globalThis.fetch = ((url: string, init: RequestInit) =>
-    new Promise((resolve) => {
-      calls.push({
-        url,
-        body: JSON.parse(String(init.body)),
-        respond: (data) =>
-          resolve({ ok: true, status: 200, statusText: 'OK', text: async () => JSON.stringify(data) }),
-      });
-    })) as unknown as typeof fetch;
+  service = createFakeFetch();
+  globalThis.fetch = service.fetchImpl;
 });
 afterEach(() => {
   cleanup();
@@ -118,7 +107,7 @@ describe('the address step', () => {
     ]);
     expect(onShow().getByTestId('x:id/loader')).toBeOnTheScreen();
 
-    to(SUGGESTIONS)[0].respond([suggestion('45 rue Principale', [-75.713, 45.4765])]);
+    answer(SUGGESTIONS, [suggestion('45 rue Principale', [-75.713, 45.4765])]);
     await flush();
     fireEvent.press(onShow().getByTestId('x:id/hpe.autocomplete.suggestion_0'));
     expect(input).toHaveProp('value', '45 rue Principale');
@@ -137,7 +126,7 @@ describe('the address step', () => {
     fireEvent.changeText(input, 'Harbour');
     advance(500);
     expect(to(SUGGESTIONS)[0].body).toEqual({ MapBoxQuery: 'Harbour', MapBoxProvince: 'Ontario' });
-    to(SUGGESTIONS)[0].respond([suggestion('18 Harbour Street')]);
+    answer(SUGGESTIONS, [suggestion('18 Harbour Street')]);
     await flush();
     fireEvent.press(onShow().getByTestId('x:id/hpe.autocomplete.suggestion_0'));
     expect(onShow().getByTestId('x:id/hpe.continue')).toBeEnabled();
@@ -150,7 +139,7 @@ describe('the address step', () => {
     const { store } = openTwoCopies();
     fireEvent.changeText(onShow().getByTestId('x:id/hpe.address.input'), 'Harbour');
     advance(500);
-    to(SUGGESTIONS)[0].respond([suggestion('18 Harbour Street')]);
+    answer(SUGGESTIONS, [suggestion('18 Harbour Street')]);
     await flush();
     expect(onShow().getByTestId('x:id/hpe.autocomplete.suggestion_0')).toBeOnTheScreen();
     act(() => void store.dispatch(setNetworkStatusToDisconnectedAC()));
@@ -166,7 +155,7 @@ describe('the address step', () => {
     const input = onShow().getByTestId('x:id/hpe.address.input');
     fireEvent.changeText(input, 'Harbour');
     advance(500);
-    to(SUGGESTIONS)[0].respond([suggestion('18 Harbour Street')]);
+    answer(SUGGESTIONS, [suggestion('18 Harbour Street')]);
     await flush();
     fireEvent.press(onShow().getByTestId('x:id/hpe.autocomplete.suggestion_0'));
     act(() => void store.dispatch(setNetworkStatusToDisconnectedAC()));

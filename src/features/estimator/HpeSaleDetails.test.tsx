@@ -7,7 +7,7 @@ import { logger } from '@/core/logger';
 import { ROUTES } from '@/core/navigation/routes';
 import { setNetworkStatusToDisconnectedAC } from '@/core/network/networkSlice';
 import type { RootState } from '@/core/store/rootReducer';
-import { renderWithProviders, signedInUsers } from '@/app/testing';
+import { createFakeFetch, renderWithProviders, signedInUsers } from '@/app/testing';
 
 import { HpeSaleDetails } from './HpeSaleDetails';
 import { initialHomePriceEstimatorState } from './slices';
@@ -22,16 +22,15 @@ jest.mock('@/core/analytics/analyticsGateway', () => ({
   },
 }));
 
-let sent: string[];
+// Requests are never answered: the tests look only at what was sent.
+let service: ReturnType<typeof createFakeFetch>;
+const sent = () => service.calls.map((call) => String(call.rawBody));
 const realFetch = globalThis.fetch;
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick'], now: new Date(2025, 4, 14, 12, 0) });
   jest.spyOn(logger, 'error').mockImplementation(() => {});
-  sent = [];
-  globalThis.fetch = ((_url: string, init: RequestInit) => {
-    sent.push(String(init.body));
-    return new Promise(() => {});
-  }) as unknown as typeof fetch;
+  service = createFakeFetch();
+  globalThis.fetch = service.fetchImpl;
 });
 afterEach(() => {
   cleanup();
@@ -111,12 +110,12 @@ describe('the sale details step', () => {
       'Date sold must be between Jan. 2005 and the previous month.',
     );
     expect(screen.queryByTestId('x:id/hpe.sold_price.error')).toBeNull();
-    expect(sent).toHaveLength(0);
+    expect(sent()).toHaveLength(0);
     pick('x:id/hpe.month_sold', '4');
     expect(screen.getByTestId('x:id/hpe.sold_date.error')).toBeOnTheScreen();
     press();
     expect(screen.queryByTestId('x:id/hpe.sold_date.error')).toBeNull();
-    expect(sent).toEqual([
+    expect(sent()).toEqual([
       '{"BoardId":101,"PropertyType":"Condo-Apartment","SoldDateYYYYMM":"202504","SoldPrice":650000,"SubareaCode":"LRB-TOR"}',
     ]);
     expect(screen.getByTestId('results')).toBeOnTheScreen();
@@ -130,7 +129,7 @@ describe('the sale details step', () => {
     fill(price, '2024', '12');
     press();
     if (message) expect(screen.getByTestId('x:id/hpe.sold_price.error')).toHaveTextContent(message);
-    expect(sent).toHaveLength(message ? 0 : 1);
+    expect(sent()).toHaveLength(message ? 0 : 1);
   });
 
   it('stays on the step offline, with the network error on show', async () => {
@@ -140,7 +139,7 @@ describe('the sale details step', () => {
     press();
     await act(async () => {});
     expect(store.getState().errors.payload.message).toBe('network.error.general');
-    expect(sent).toHaveLength(0);
+    expect(sent()).toHaveLength(0);
     expect(screen.queryByTestId('results')).toBeNull();
   });
 });
