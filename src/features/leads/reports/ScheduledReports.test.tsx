@@ -3,11 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithProviders } from '@/app/testing';
+import { renderWithProviders, signedInUsers } from '@/app/testing';
 import { logger } from '@/core/logger';
 import { ROUTES } from '@/core/navigation/routes';
 import type { RootState } from '@/core/store/rootReducer';
-import { AccountStatus } from '@/core/users/usersSlice';
 
 import { ScheduledReports } from './ScheduledReports';
 import type { ScheduledReportsRouteParams } from './types';
@@ -101,10 +100,7 @@ async function openList(params: ScheduledReportsRouteParams, preloaded: Partial<
     </NavigationContainer>,
     {
       preloadedState: {
-        users: {
-          activeAgent: { accountStatus: AccountStatus.LoggedIn, agentData: { tevloIndividualID: 3050201 } },
-          availableAgents: [],
-        },
+        users: signedInUsers(3050201),
         ...preloaded,
       } as Partial<RootState>,
     },
