@@ -44,20 +44,25 @@ async function openDrawer(page: Page) {
   }).toPass();
 }
 
-/** Opens one of the drawer's sections by its header. */
+/** The last row of each section, in view once the section has opened. */
+const LAST_ROWS: Record<string, string> = {
+  'x:id/my_profile': 'x:id/menu.my_profile.add_boards',
+  'x:id/menu.research_tools': 'x:id/page.research_tools.shareable_content',
+  'x:id/menu.contact_us': 'x:id/menu.contact_us.call_tevlo',
+  'x:id/menu.about': 'x:id/menu.about.version',
+};
+
+/** Opens one of the drawer's sections by its header and waits until it has opened to its last row. */
 async function openSection(page: Page, header: string) {
   await drawer(page).getByTestId(header).click();
-}
-
-/** Opens the settings and waits until the section has opened to its last row. */
-async function openSettings(page: Page) {
-  await openSection(page, 'x:id/my_profile');
-  const lastRow = drawer(page).getByTestId('x:id/menu.my_profile.add_boards');
+  const lastRow = drawer(page).getByTestId(LAST_ROWS[header]);
   await expect(async () => {
     await lastRow.scrollIntoViewIfNeeded();
     await expect(lastRow).toBeInViewport({ ratio: 1, timeout: 1000 });
   }).toPass();
 }
+
+const openSettings = (page: Page) => openSection(page, 'x:id/my_profile');
 
 const path = (page: Page) => new URL(page.url()).pathname;
 
