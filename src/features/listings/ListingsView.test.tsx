@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -13,7 +13,7 @@ import { ROUTES } from '@/core/navigation/routes';
 import { setNetworkStatusToConnectedAC, setNetworkStatusToDisconnectedAC } from '@/core/network/networkSlice';
 import type { RootState } from '@/core/store/rootReducer';
 import { AccountStatus } from '@/core/users/usersSlice';
-import { createFakeFetch, renderWithProviders } from '@/app/testing';
+import { fakeFetchForEachTest, renderWithProviders } from '@/app/testing';
 
 import { fetchListings } from './actions/fetchListings';
 import { rows } from './testing/fakeService';
@@ -45,21 +45,14 @@ function ignoreListBatchNotice() {
   });
 }
 
-let service: ReturnType<typeof createFakeFetch>;
-const realFetch = globalThis.fetch;
+const service = fakeFetchForEachTest();
 beforeEach(() => {
   jest.clearAllMocks();
   ignoreListBatchNotice();
   jest.spyOn(logger, 'log').mockImplementation(() => {});
   jest.spyOn(logger, 'error').mockImplementation(() => {});
-  service = createFakeFetch();
-  globalThis.fetch = service.fetchImpl;
 });
-afterEach(async () => {
-  // Unmount first, then answer whatever is left, so no request keeps its time-out running.
-  cleanup();
-  await Promise.all(service.calls.map((call) => call.respond(200, {})));
-  globalThis.fetch = realFetch;
+afterEach(() => {
   jest.restoreAllMocks();
 });
 

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, Text } from 'react-native';
 
 import { logger } from '@/core/logger';
@@ -9,7 +9,7 @@ import { setNetworkStatusToConnectedAC, setNetworkStatusToDisconnectedAC } from 
 import type { RootState } from '@/core/store/rootReducer';
 import { AccountStatus } from '@/core/users/usersSlice';
 import type { LanguageRecord } from '@/ui/localization';
-import { createFakeFetch, english, french, renderWithProviders } from '@/app/testing';
+import { fakeFetchForEachTest, english, french, renderWithProviders } from '@/app/testing';
 
 import { fetchOfficeListings } from './actions/fetchListings';
 import { OfficeListings } from './OfficeListings';
@@ -27,17 +27,11 @@ jest.mock('@/core/analytics/analyticsGateway', () => ({
 const OFFICE = '/api/Listings/GetOfficeListings';
 const OTHER = 'OTHER';
 
-let service: ReturnType<typeof createFakeFetch>;
-const realFetch = globalThis.fetch;
+const service = fakeFetchForEachTest();
 beforeEach(() => {
   jest.spyOn(logger, 'log').mockImplementation(() => {});
-  service = createFakeFetch();
-  globalThis.fetch = service.fetchImpl;
 });
-afterEach(async () => {
-  cleanup();
-  await Promise.all(service.calls.map((call) => call.respond(200, {})));
-  globalThis.fetch = realFetch;
+afterEach(() => {
   jest.restoreAllMocks();
 });
 
