@@ -18,14 +18,7 @@ import { HpeEstimatorResults } from './HpeEstimatorResults';
 import { initialHomePriceEstimatorState } from './slices';
 import { suggestion } from './testing/fakeService';
 
-jest.mock('@/core/analytics/analyticsGateway', () => ({
-  analyticsGateway: {
-    event: jest.fn(),
-    screenView: jest.fn(),
-    setUserProperty: jest.fn(),
-    setUserProperties: jest.fn(),
-  },
-}));
+jest.mock('@/core/analytics/analyticsGateway', () => require('@/app/testing/analyticsGatewayStub'));
 
 const Stack = createNativeStackNavigator();
 const navigationRef = createNavigationContainerRef();

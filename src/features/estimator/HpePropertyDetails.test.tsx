@@ -15,14 +15,7 @@ import { FETCH_HPE_SUBAREA_ERROR } from './actions/actionTypes';
 import { HpePropertyDetails } from './HpePropertyDetails';
 import { suggestion } from './testing/fakeService';
 
-jest.mock('@/core/analytics/analyticsGateway', () => ({
-  analyticsGateway: {
-    event: jest.fn(),
-    screenView: jest.fn(),
-    setUserProperty: jest.fn(),
-    setUserProperties: jest.fn(),
-  },
-}));
+jest.mock('@/core/analytics/analyticsGateway', () => require('@/app/testing/analyticsGatewayStub'));
 
 const SUGGESTIONS = 'GetAutocompleteAddress';
 const SUBAREA = 'GetSubAreainfo';

@@ -13,14 +13,7 @@ import { HpeSaleDetails } from './HpeSaleDetails';
 import { initialHomePriceEstimatorState } from './slices';
 import { suggestion } from './testing/fakeService';
 
-jest.mock('@/core/analytics/analyticsGateway', () => ({
-  analyticsGateway: {
-    event: jest.fn(),
-    screenView: jest.fn(),
-    setUserProperty: jest.fn(),
-    setUserProperties: jest.fn(),
-  },
-}));
+jest.mock('@/core/analytics/analyticsGateway', () => require('@/app/testing/analyticsGatewayStub'));
 
 // Requests are never answered: the tests look only at what was sent.
 let service: ReturnType<typeof createFakeFetch>;

@@ -9,14 +9,7 @@ import type { RootState } from '@/core/store/rootReducer';
 
 import { EmailLeadDetails } from './EmailLeadDetails';
 
-jest.mock('@/core/analytics/analyticsGateway', () => ({
-  analyticsGateway: {
-    event: jest.fn(),
-    screenView: jest.fn(),
-    setUserProperty: jest.fn(),
-    setUserProperties: jest.fn(),
-  },
-}));
+jest.mock('@/core/analytics/analyticsGateway', () => require('@/app/testing/analyticsGatewayStub'));
 
 const DETAILS = '/api/EmailLeads/GetEmailLeadDetailsbyGuid';
 const RESEND = '/api/Email/ResendEmailByGuid';

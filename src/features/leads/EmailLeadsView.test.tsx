@@ -11,14 +11,7 @@ import type { RootState } from '@/core/store/rootReducer';
 import { EmailLeadsView, type ListingLeadsRouteParams } from './EmailLeadsView';
 import { leadsAnswer } from './testing/fakeService';
 
-jest.mock('@/core/analytics/analyticsGateway', () => ({
-  analyticsGateway: {
-    event: jest.fn(),
-    screenView: jest.fn(),
-    setUserProperty: jest.fn(),
-    setUserProperties: jest.fn(),
-  },
-}));
+jest.mock('@/core/analytics/analyticsGateway', () => require('@/app/testing/analyticsGatewayStub'));
 
 const LEADS = '/api/EmailLeads/GetEmailLeads';
 

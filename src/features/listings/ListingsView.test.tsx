@@ -19,14 +19,7 @@ import { fetchListings } from './actions/fetchListings';
 import { rows } from './testing/fakeService';
 import ListingsView from './ListingsView';
 
-jest.mock('@/core/analytics/analyticsGateway', () => ({
-  analyticsGateway: {
-    event: jest.fn(),
-    screenView: jest.fn(),
-    setUserProperty: jest.fn(),
-    setUserProperties: jest.fn(),
-  },
-}));
+jest.mock('@/core/analytics/analyticsGateway', () => require('@/app/testing/analyticsGatewayStub'));
 
 const LISTINGS = '/api/Listings/GetListings';
 const OFFICE = '/api/Listings/GetOfficeListings';

@@ -15,14 +15,7 @@ import { fetchOfficeListings } from './actions/fetchListings';
 import { OfficeListings } from './OfficeListings';
 import { listingRow } from './testing/fakeService';
 
-jest.mock('@/core/analytics/analyticsGateway', () => ({
-  analyticsGateway: {
-    event: jest.fn(),
-    screenView: jest.fn(),
-    setUserProperty: jest.fn(),
-    setUserProperties: jest.fn(),
-  },
-}));
+jest.mock('@/core/analytics/analyticsGateway', () => require('@/app/testing/analyticsGatewayStub'));
 
 const OFFICE = '/api/Listings/GetOfficeListings';
 const OTHER = 'OTHER';

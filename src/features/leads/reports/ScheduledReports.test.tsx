@@ -11,14 +11,7 @@ import type { RootState } from '@/core/store/rootReducer';
 import { ScheduledReports } from './ScheduledReports';
 import type { ScheduledReportsRouteParams } from './types';
 
-jest.mock('@/core/analytics/analyticsGateway', () => ({
-  analyticsGateway: {
-    event: jest.fn(),
-    screenView: jest.fn(),
-    setUserProperty: jest.fn(),
-    setUserProperties: jest.fn(),
-  },
-}));
+jest.mock('@/core/analytics/analyticsGateway', () => require('@/app/testing/analyticsGatewayStub'));
 
 interface Call {
   url: string;

@@ -21,9 +21,7 @@ import { fetchListingViewsForSource } from '../actions/listingStatistics';
 import { listingRow } from '../testing/fakeService';
 import ListingInsightsView from './ListingInsightsView';
 
-jest.mock('@/core/analytics/analyticsGateway', () => ({
-  analyticsGateway: { event: jest.fn(), screenView: jest.fn(), setUserProperty: jest.fn() },
-}));
+jest.mock('@/core/analytics/analyticsGateway', () => require('@/app/testing/analyticsGatewayStub'));
 
 const DETAILS = '/api/ListingsDetails/GetListingDetails';
 const VIEWS = '/api/ListingsDetails/GetListingViews';

@@ -18,9 +18,7 @@ import { SourceStatsView } from './SourceStatsView';
 // Icons draw at once when their fonts are loaded, not in a later update after the test.
 beforeAll(() => loadAsync(iconFonts));
 
-jest.mock('@/core/analytics/analyticsGateway', () => ({
-  analyticsGateway: { event: jest.fn(), screenView: jest.fn(), setUserProperty: jest.fn() },
-}));
+jest.mock('@/core/analytics/analyticsGateway', () => require('@/app/testing/analyticsGatewayStub'));
 
 const VIEWS = '/api/ListingsDetails/GetListingViews';
 const BREAKDOWN = '/api/ListingsDetails/GetListingActivityBreakdown';
