@@ -2,6 +2,7 @@ import { combineReducers } from 'redux';
 
 import { isSuperseded, requestSeqOf } from '@/core/api/requestSequence';
 import { EMAIL_LEADS_TYPES, type EmailLeadsType } from '@/core/domain';
+import { isAnswerRecord } from '@/core/api/answerRecord';
 import { logger } from '@/core/logger';
 import type { AppAction } from '@/core/store/types';
 import { withPageAnswered, withPageRequested } from '@/ui/lists/pagedList';
@@ -56,9 +57,6 @@ export const initialEmailLeadsListState: EmailLeadsListState = {
   requestSeq: 0,
 };
 
-const isUsable = (payload: unknown): payload is Record<string, unknown> =>
-  typeof payload === 'object' && payload !== null && !Array.isArray(payload) && !('error' in payload);
-
 /** One lead list, for the list name it is bound to. */
 export function emailLeadsListReducer(
   state: EmailLeadsListState = initialEmailLeadsListState,
@@ -90,7 +88,7 @@ export function emailLeadsListReducer(
         return state;
       }
       const payload = action.payload;
-      if (!isUsable(payload)) {
+      if (!isAnswerRecord(payload)) {
         logger.log('feching my email leads successful but payload is ', payload);
         return {
           ...state,
@@ -185,7 +183,7 @@ export function emailLeadDetails(
         logger.log('feching  email lead  details answer of an earlier request dropped');
         return state;
       }
-      if (isUsable(action.payload)) {
+      if (isAnswerRecord(action.payload)) {
         logger.log('feching  email lead  details successful', action.payload);
         return {
           ...state,
@@ -234,7 +232,7 @@ export function resendEmail(
       logger.log('feching  resend email started', action.payload);
       return { ...state, isFetching: true };
     case FETCH_RESEND_EMAIL_SUCCESS:
-      if (isUsable(action.payload)) logger.log('feching resend email  successful', action.payload);
+      if (isAnswerRecord(action.payload)) logger.log('feching resend email  successful', action.payload);
       else logger.log('feching resend email successful but payload is ', action.payload);
       return { ...state, isFetching: false, success: true };
     case FETCH_RESEND_EMAIL_ERROR:

@@ -1,6 +1,7 @@
 import { combineReducers } from 'redux';
 
 import { LISTING_TYPES, type ListingType } from '@/core/domain';
+import { isAnswerRecord } from '@/core/api/answerRecord';
 import { logger } from '@/core/logger';
 import type { AppAction } from '@/core/store/types';
 import { withPageAnswered, withPageRequested } from '@/ui/lists/pagedList';
@@ -46,9 +47,6 @@ interface ListAnswer {
   IsBrokerageOwner?: boolean;
 }
 
-const isUsable = (payload: unknown): payload is ListAnswer =>
-  typeof payload === 'object' && payload !== null && !Array.isArray(payload) && !('error' in payload);
-
 const LIST_NAMES: Record<ListingType, string> = {
   [LISTING_TYPES.AGENT]: 'listing',
   [LISTING_TYPES.OFFICE]: 'office listing',
@@ -76,7 +74,7 @@ export function listingListReducer(
         return state;
       }
       const payload = action.payload;
-      if (!isUsable(payload)) {
+      if (!isAnswerRecord<ListAnswer>(payload)) {
         logger.log(`fetching ${name} successful but payload is `, payload);
         return { ...state, isFetching: false, itemsTotalNumber: 0, loadedItems: [] };
       }

@@ -1,3 +1,4 @@
+import { isAnswerRecord } from '@/core/api/answerRecord';
 import { logger } from '@/core/logger';
 import type { AppAction } from '@/core/store/types';
 import { ADD_AGENT } from '@/core/users/accountActionTypes';
@@ -31,9 +32,6 @@ export const initialListingDetailsState: ListingDetailsState = {
   requestSeq: 0,
 };
 
-const isUsable = (payload: unknown): payload is Record<string, unknown> =>
-  typeof payload === 'object' && payload !== null && !Array.isArray(payload) && !('error' in payload);
-
 export function listingDetails(
   state: ListingDetailsState = initialListingDetailsState,
   action: AppAction,
@@ -49,7 +47,7 @@ export function listingDetails(
       };
     case FETCH_LISTING_DETAILS_SUCCESS:
       if (isSuperseded(state.requestSeq, action)) return state;
-      if (isUsable(action.payload)) {
+      if (isAnswerRecord(action.payload)) {
         logger.log('feching listing details successful', action.payload);
         return { ...state, isFetching: false, listing: action.payload };
       }

@@ -1,6 +1,7 @@
 import { combineReducers } from 'redux';
 
 import { LISTING_VIEWS_TYPES, type ListingViewsType } from '@/core/domain';
+import { isAnswerRecord } from '@/core/api/answerRecord';
 import { logger } from '@/core/logger';
 import type { AppAction } from '@/core/store/types';
 import { ADD_AGENT } from '@/core/users/accountActionTypes';
@@ -63,9 +64,6 @@ export const initialActivityBreakdownState: ActivityBreakdownState = {
   requestSeq: 0,
 };
 
-const isUsable = (payload: unknown): payload is Record<string, unknown> =>
-  typeof payload === 'object' && payload !== null && !Array.isArray(payload) && !('error' in payload);
-
 /**
  * One views sub-slice; it answers only the types that end with its own kind. An answer of a request
  * older than the latest one, or sent before the slice was emptied, is dropped.
@@ -92,7 +90,7 @@ export function listingViewsReducer(kind: ListingViewsType) {
       }
       case SUCCESS:
         if (isSuperseded(state.requestSeq, action)) return state;
-        if (isUsable(action.payload)) {
+        if (isAnswerRecord(action.payload)) {
           logger.log('feching listing views successful', action.payload);
           return { ...state, isFetching: false, stats: action.payload, success: true };
         }
@@ -140,7 +138,7 @@ export function listingActivityBreakdown(
     }
     case FETCH_LISTING_ACTIVITY_BREAKDOWN_SUCCESS:
       if (isSuperseded(state.requestSeq, action)) return state;
-      if (isUsable(action.payload)) {
+      if (isAnswerRecord(action.payload)) {
         logger.log('feching listing activity successful', action.payload);
         return { ...state, isFetching: false, breakdown: action.payload };
       }
