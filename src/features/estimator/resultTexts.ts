@@ -1,5 +1,4 @@
-import dayjs from 'dayjs';
-import '@/ui/localization/dayjsLocales';
+import { dayjs } from '@/ui/localization/dayjsLocales';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 
 dayjs.extend(localizedFormat);

@@ -1,9 +1,8 @@
-import dayjs from 'dayjs';
+import { dayjs } from '@/ui/localization/dayjsLocales';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import utc from 'dayjs/plugin/utc';
 
 import { LanguageCode, useLocalize } from '@/ui/localization';
-import '@/ui/localization/dayjsLocales';
 
 dayjs.extend(utc);
 dayjs.extend(localizedFormat);

@@ -1,6 +1,7 @@
 import { tickIncrement } from 'd3-array';
-import dayjs, { type Dayjs } from 'dayjs';
-import '@/ui/localization/dayjsLocales';
+import type { Dayjs } from 'dayjs';
+
+import { dayjs } from '@/ui/localization/dayjsLocales';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import { logger } from '@/core/logger';
