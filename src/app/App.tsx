@@ -11,7 +11,9 @@ import { LocalizationProvider } from '@/ui/localization';
 import { useAppFonts } from '@/ui/theme/fonts';
 
 import { appStore } from './appStore';
-import './screens';
+import { registerFeatures } from './screens';
+
+registerFeatures();
 
 const { store, persistor } = appStore;
 

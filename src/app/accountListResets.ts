@@ -8,10 +8,12 @@ import {
 } from '@/features/leads/actions/resets';
 import { resetListings } from '@/features/listings/actions/resetListings';
 
-registerAccountListResets([
-  resetEmailLeadsAll,
-  resetEmailLeadsListing,
-  resetListings,
-  resetScheduledReports,
-  resetScheduledReportsAddresses,
-]);
+export function registerFeatureListResets() {
+  registerAccountListResets([
+    resetEmailLeadsAll,
+    resetEmailLeadsListing,
+    resetListings,
+    resetScheduledReports,
+    resetScheduledReportsAddresses,
+  ]);
+}

@@ -1,5 +1,5 @@
 // The composition root's screen table: the features' screens on their routes, the member menu and the
-// estimator's start-up sheet of the global modal layer.
+// estimator's start-up sheet of the global modal layer, registered by `registerFeatures`.
 // Routes not listed here keep core's placeholder.
 import { ROUTES } from '@/core/navigation';
 import { registerScreens, type ScreenTable } from '@/core/navigation/screens';
@@ -22,7 +22,7 @@ import {
   VandryProfile,
 } from '@/features/member';
 
-import './accountListResets';
+import { registerFeatureListResets } from './accountListResets';
 
 export const FEATURE_SCREENS: Partial<ScreenTable> = {
   [ROUTES.LISTINGS]: ListingsView,
@@ -44,5 +44,13 @@ export const FEATURE_SCREENS: Partial<ScreenTable> = {
   [ROUTES.SHAREABLE_CONTENT]: ShareableContent,
 };
 
-registerScreens(FEATURE_SCREENS, DrawerNavigation);
-registerStartupSheet(StartupSheet);
+/**
+ * Joins the features to core: their screens and the member menu, the estimator's start-up sheet and the
+ * lists emptied on an account change. Called once, before the app first draws (an explicit call, which
+ * the web build's tree shaking cannot drop as it may a module imported only for its effect).
+ */
+export function registerFeatures() {
+  registerScreens(FEATURE_SCREENS, DrawerNavigation);
+  registerStartupSheet(StartupSheet);
+  registerFeatureListResets();
+}

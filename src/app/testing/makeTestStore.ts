@@ -4,10 +4,13 @@ import { requestExecutor } from '@/core/api/middleware/requestExecutor';
 import { soapApi } from '@/core/api/middleware/soapApi';
 
 import { middlewareChain, type AppStore } from '@/core/store/configureStore';
-import '@/app/accountListResets';
+import { registerFeatureListResets } from '@/app/accountListResets';
 import { rootReducer } from '@/app/rootReducer';
 import type { RootState } from '@/core/store/rootReducer';
 import type { AppAction } from '@/core/store/types';
+
+// The app's lists are emptied on account changes, as in the app.
+registerFeatureListResets();
 
 export interface TestStoreOptions {
   /** Stands in for the request executor, e.g. one made by `createRequestExecutor` with a short time-out. */

@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { applyMiddleware, createStore } from 'redux';
 
 import { middlewareChain, type AppStore } from '@/core/store/configureStore';
-import '@/app/accountListResets';
+import { registerFeatureListResets } from '@/app/accountListResets';
 import { rootReducer } from '@/app/rootReducer';
 import type { RootState } from '@/core/store/rootReducer';
 import { LayoutProvider } from '@/ui/layout';
@@ -19,6 +19,9 @@ import {
   setAppLanguage,
   type LanguageRecord,
 } from '@/ui/localization';
+
+// The app's lists are emptied on account changes, as in the app.
+registerFeatureListResets();
 
 export interface RenderWithProvidersOptions extends Omit<RenderOptions, 'wrapper'> {
   /** Slices to start from; the others start from their initial state. */
