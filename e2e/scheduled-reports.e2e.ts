@@ -355,9 +355,26 @@ test.describe('scheduled reports', () => {
     const placeholder = screen(page).getByTestId(`${ROW}.finalizing_report`);
     await expect(placeholder).toBeVisible();
     await expect(placeholder).toContainText('Finalizing Report');
-    // Not listed yet by the service: the placeholder stays through its Refresh.
+    // Not listed yet by the service: the placeholder stays after the next page, still last, and
+    // through its Refresh, which asks that page again.
+    const listPages = async () =>
+      (await sandbox.requests(LIST)).map(
+        (r) => r.body as { page: number; scheduledReportListingID: unknown },
+      );
+    await expect
+      .poll(async () => {
+        await scrollToEnd(reportList(page));
+        return (await listPages()).map((body) => body.page);
+      })
+      .toContain(2);
+    await expect(rows(page)).toHaveCount(busiest.count + 1);
+    await expect(rows(page).last().getByTestId(`${ROW}.finalizing_report`)).toBeVisible();
+    const asked = (await listPages()).length;
     await placeholder.getByTestId(`${ROW}.refresh_button`).click();
-    await expect.poll(async () => (await sandbox.requests(LIST)).at(-1)?.body).toMatchObject({ page: 1 });
+    await expect
+      .poll(async () => (await listPages()).slice(asked))
+      .toContainEqual(expect.objectContaining({ page: 2, scheduledReportListingID: busiest.id }));
+    await expect(rows(page)).toHaveCount(busiest.count + 1);
     await expect(placeholder).toBeVisible();
     await expect(page.getByTestId('x:id/toast')).toHaveCount(0, { timeout: 10_000 });
 

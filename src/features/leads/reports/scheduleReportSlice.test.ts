@@ -166,11 +166,21 @@ describe('the rule after a successful schedule', () => {
     expect(other.isPreviousPostSuccessful).toBe(false);
   });
 
-  it('does not apply to a later page', () => {
+  it('keeps the placeholder after a later page with the old total, that page taken in its place', () => {
     const loaded = run(initialScheduleReportState, ...list(null, 1, 10, 15, rows(1, 10)));
     const posted = run(loaded, ...schedule('4', TOMORROW, 'success'));
     const page2 = run(posted, ...list(null, 2, 10, 15, rows(11, 5)));
-    expect(ids(page2)).toEqual(rows(1, 15).map((r) => r.NotificationDetailID));
+    expect(ids(page2)).toEqual([...rows(1, 15).map((r) => r.NotificationDetailID), 'placeholder']);
+    expect(page2.isPreviousPostSuccessful).toBe(true);
+
+    // The placeholder's refresh asks page 2 again: it replaces itself, the placeholder still last.
+    const refreshed = run(page2, ...list(null, 2, 10, 15, rows(11, 5)));
+    expect(ids(refreshed)).toEqual(ids(page2));
+
+    // Once the service lists the report, the page with the new total replaces the placeholder.
+    const listed = run(refreshed, ...list(null, 2, 10, 16, rows(11, 6)));
+    expect(ids(listed)).toEqual(rows(1, 16).map((r) => r.NotificationDetailID));
+    expect(listed.isPreviousPostSuccessful).toBe(false);
   });
 
   it.each([

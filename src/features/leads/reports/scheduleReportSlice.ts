@@ -144,11 +144,19 @@ function listAnswer(state: ScheduleReportState, action: AppAction): ScheduleRepo
       ? state.notificationIDToBeDeleted
       : null;
 
-  // A page-1 answer for the list the last schedule was posted on, still with the old total: the
-  // service has not listed the new report yet, so its placeholder stays after the fresh rows.
+  // A later page takes the place of whatever stood from its offset on.
+  const loadedItems =
+    currentPage === 1
+      ? rows
+      : [
+          ...state.loadedItems.filter((row) => !isPlaceholderRow(row)).slice(0, (currentPage - 1) * pageSize),
+          ...rows,
+        ];
+
+  // An answer for the list the last schedule was posted on, still with the old total: the service has
+  // not listed the new report yet, so its placeholder stays after the rows, whichever page came.
   if (
     state.isPreviousPostSuccessful &&
-    currentPage === 1 &&
     sameFilter(state.listingFilter, state.postListingFilter) &&
     state.itemsTotalNumber === total
   ) {
@@ -158,18 +166,10 @@ function listAnswer(state: ScheduleReportState, action: AppAction): ScheduleRepo
       isFetchingList: false,
       hasNextPage,
       notificationIDToBeDeleted: mark,
-      loadedItems: [...rows, ...placeholders],
+      loadedItems: [...loadedItems, ...placeholders],
     };
   }
 
-  // A later page takes the place of whatever stood from its offset on.
-  const loadedItems =
-    currentPage === 1
-      ? rows
-      : [
-          ...state.loadedItems.filter((row) => !isPlaceholderRow(row)).slice(0, (currentPage - 1) * pageSize),
-          ...rows,
-        ];
   return {
     ...state,
     isFetchingList: false,
