@@ -3,7 +3,7 @@
 // - Bundles: the web export's JavaScript (raw and gzip) and the Hermes bundles of the native export,
 //   for the app and for two baseline apps built in the same run (bench/blank, bench/blank-nav).
 // - Cold start: from navigation to the first screen's marker, at 1x and 4x CPU, medians of interleaved
-//   runs in fresh browser contexts, with the fonts loaded before that marker.
+//   runs in fresh browser contexts, with the fonts and the JavaScript files loaded before that marker.
 // - My Listings: sign-in to the first card, each end-reached to the next page's cards (and the part of
 //   it spent drawing them) at 1x and then 4x CPU, the JS heap.
 // - Targets: the app's figures against blank+nav and against its figures before the start-up work.
@@ -129,6 +129,8 @@ interface ColdStart {
   fontFiles: number;
   fontBytes: number;
   fontPaths: string[];
+  /** The JavaScript files fetched by then (the page's own and those it asked for). */
+  scriptPaths: string[];
 }
 
 /**
@@ -145,6 +147,10 @@ const watchMarker = (selector: string) => `(() => {
         fontFiles: fonts.length,
         fontBytes: fonts.reduce((sum, e) => sum + (e.encodedBodySize || e.transferSize), 0),
         fontPaths: fonts.map((e) => new URL(e.name).pathname),
+        scriptPaths: performance
+          .getEntriesByType('resource')
+          .filter((e) => /\\.js(\\?|$)/.test(e.name))
+          .map((e) => new URL(e.name).pathname),
       };
     } else {
       requestAnimationFrame(look);
@@ -443,6 +449,10 @@ async function main() {
       console.log(
         `  fonts loaded before it (app):  ${appStart.fontFiles} files, ${kib(appStart.fontBytes)} as sent, ` +
           `${kib(fontGzip ?? 0)} gzip`,
+      );
+      console.log(
+        `  JavaScript loaded before it (app): ${appStart.scriptPaths.length} files, ` +
+          `${kib(gzipBytesOf(APPS[0].webDir, appStart.scriptPaths))} gzip`,
       );
     }
 
