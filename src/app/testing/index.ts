@@ -9,3 +9,4 @@ export {
   type RenderWithProvidersOptions,
 } from './renderWithProviders';
 export { signedInUsers } from './signedIn';
+export { ignoreListBatchNotice } from './listBatchNotice';

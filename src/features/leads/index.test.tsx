@@ -3,7 +3,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { english, fakeFetchForEachTest, french, renderWithProviders, signedInUsers } from '@/app/testing';
+import {
+  english,
+  fakeFetchForEachTest,
+  french,
+  ignoreListBatchNotice,
+  renderWithProviders,
+  signedInUsers,
+} from '@/app/testing';
 import { logger } from '@/core/logger';
 import { ROUTES } from '@/core/navigation/routes';
 import type { RootState } from '@/core/store/rootReducer';
@@ -20,6 +27,7 @@ jest.mock('./actions/contactsPermission', () => ({
 // The screens' opening requests stay unanswered: the titles show without them.
 fakeFetchForEachTest();
 beforeEach(() => {
+  ignoreListBatchNotice();
   jest.spyOn(logger, 'log').mockImplementation(() => {});
   jest.spyOn(logger, 'error').mockImplementation(() => {});
 });

@@ -13,7 +13,7 @@ import { ROUTES } from '@/core/navigation/routes';
 import { setNetworkStatusToConnectedAC, setNetworkStatusToDisconnectedAC } from '@/core/network/networkSlice';
 import type { RootState } from '@/core/store/rootReducer';
 import { AccountStatus } from '@/core/users/usersSlice';
-import { fakeFetchForEachTest, renderWithProviders } from '@/app/testing';
+import { fakeFetchForEachTest, renderWithProviders, ignoreListBatchNotice } from '@/app/testing';
 
 import { fetchListings } from './actions/fetchListings';
 import { rows } from './testing/fakeService';
@@ -24,19 +24,6 @@ jest.mock('@/core/analytics/analyticsGateway', () => require('@/app/testing/anal
 const LISTINGS = '/api/Listings/GetListings';
 const OFFICE = '/api/Listings/GetOfficeListings';
 const PROFILE = '/api/MyProfile/GetMyProfile';
-
-/**
- * The list draws its cells in timed batches; on a busy machine one can land between a test's last
- * step and its clean-up, outside act. Only that notice is let go; any other console error shows.
- */
-function ignoreListBatchNotice() {
-  const error = console.error;
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    const [format, component] = args;
-    if (String(format).includes('not wrapped in act') && component === 'VirtualizedList') return;
-    error(...args);
-  });
-}
 
 const service = fakeFetchForEachTest();
 beforeEach(() => {

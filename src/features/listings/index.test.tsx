@@ -3,7 +3,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { english, fakeFetchForEachTest, french, renderWithProviders, signedInUsers } from '@/app/testing';
+import {
+  english,
+  fakeFetchForEachTest,
+  french,
+  ignoreListBatchNotice,
+  renderWithProviders,
+  signedInUsers,
+} from '@/app/testing';
 import { SOURCES, STATS_TIME_UNIT } from '@/core/domain';
 import { logger } from '@/core/logger';
 import { ROUTES } from '@/core/navigation/routes';
@@ -18,6 +25,7 @@ jest.mock('@/core/analytics/analyticsGateway', () => require('@/app/testing/anal
 // The screens' opening requests stay unanswered but My Listings' profile: the titles show without them.
 const service = fakeFetchForEachTest();
 beforeEach(() => {
+  ignoreListBatchNotice();
   jest.spyOn(logger, 'log').mockImplementation(() => {});
   jest.spyOn(logger, 'error').mockImplementation(() => {});
 });
