@@ -25,20 +25,14 @@ import StatsSummary from '../components/StatsSummary';
 import { StatsTabs } from '../insights/StatsTabs';
 import { viewsFor } from '../slices/statistics';
 import type { SourceStatsRouteParams } from '../stats/StatsTabBySource';
+import { periodOfTab } from '../insights/insightsRules';
 import { sameListingId } from '../types';
 import { sourceDestinationType, StatsTabByActivity } from './StatsTabByActivity';
 
-const PERIODS: StatsTimeUnit[] = [
-  STATS_TIME_UNIT.DAY,
-  STATS_TIME_UNIT.WEEK,
-  STATS_TIME_UNIT.MONTH,
-  STATS_TIME_UNIT.ALL,
-];
-
 const screenNameOf = (source: Pick<Source, 'id'>) =>
-  sameValue(source.id, 1)
+  sameValue(source.id, SOURCEID.LARIVO)
     ? PAGES.LARIVO_STATS
-    : sameValue(source.id, 2)
+    : sameValue(source.id, SOURCEID.VANDRYKMX)
       ? PAGES.LARIVO_KMX_STATS
       : PAGES.MEMBER_SITES_STATS;
 
@@ -76,7 +70,7 @@ function SourceStatsViewBody({
 
   if (!agentData || !source) return <View style={styles.screen} />;
 
-  const period = PERIODS[tabIndex] ?? STATS_TIME_UNIT.DAY;
+  const period = periodOfTab(tabIndex);
   const stats = viewsFor(listingViewsSource, {
     listingId,
     numOfDays: period.days,
