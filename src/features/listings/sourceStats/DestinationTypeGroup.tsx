@@ -38,7 +38,7 @@ export function createCell(value: CellValue | ReactNode, enabled = true, style?:
   }
   if (isActivityCell(value)) {
     return (
-      <View style={[styles.countCell, style]}>
+      <View style={style}>
         <CountWithWord cell={value} testID="x:id/row_IDs" />
       </View>
     );
@@ -325,7 +325,8 @@ const styles = StyleSheet.create({
   } satisfies TextStyle,
   number: { fontFamily: FONT_FAMILIES.bold, fontWeight: 'bold', textAlign: 'right' },
   alignRight: { alignItems: 'flex-end' },
-  countCell: { flexDirection: 'row', alignItems: 'center' },
+  // The whole cell's width, so the count's and the word's shares are of the cell, not of their own text.
+  countCell: { flexDirection: 'row', alignItems: 'center', width: '100%' },
   count: { width: '45%' },
   word: { width: '55%', paddingLeft: MARGINS.exception4 },
   buttonBox: { alignItems: 'center', marginTop: MARGINS.large },
