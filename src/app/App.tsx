@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { RootView } from '@/core/rootView/RootView';
+import { AccountStatus } from '@/core/users/usersSlice';
 import { GestureRoot } from '@/platform/gestures';
 import { FullScreenActivityIndicator } from '@/ui/components/FullScreenActivityIndicator';
 import { LayoutProvider } from '@/ui/layout';
@@ -11,11 +12,16 @@ import { LocalizationProvider } from '@/ui/localization';
 import { useAppFonts } from '@/ui/theme/fonts';
 
 import { appStore } from './appStore';
-import { registerFeatures } from './screens';
+import { prefetchSignedIn, registerFeatures } from './screens';
 
 registerFeatures();
 
 const { store, persistor } = appStore;
+
+/** A member still signed in from the last run goes straight to the signed-in screens: fetch them now. */
+function prefetchForSavedMember() {
+  if (store.getState().users.activeAgent.accountStatus !== AccountStatus.LoggedOut) prefetchSignedIn();
+}
 
 export function App() {
   useEffect(() => () => appStore.unsubscribe(), []);
@@ -28,7 +34,11 @@ export function App() {
         <LocalizationProvider>
           <SafeAreaProvider>
             <LayoutProvider>
-              <PersistGate loading={<FullScreenActivityIndicator />} persistor={persistor}>
+              <PersistGate
+                loading={<FullScreenActivityIndicator />}
+                persistor={persistor}
+                onBeforeLift={prefetchForSavedMember}
+              >
                 <RootView />
               </PersistGate>
             </LayoutProvider>

@@ -1,6 +1,4 @@
-// The features' screens and the member menu, as the screen table registers them. On phones every
-// screen is in the one app bundle anyway; the browser build fetches most on first visit
-// (featureScreens.web.ts).
+// The features' screens and the member menu, as the screen table registers them (signedIn.ts).
 import type { ScreenTable } from '@/core/navigation/screens';
 import { ROUTES } from '@/core/navigation';
 import {

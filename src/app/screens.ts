@@ -1,14 +1,7 @@
-// The composition root's registration: the features' screens on their routes and the member menu (the
-// table in featureScreens.ts, and featureScreens.web.ts for the browser: keep the two in step), the
-// estimator's start-up sheet of the global modal layer. Routes not in the table keep core's placeholder.
-import { registerScreens } from '@/core/navigation/screens';
-import { registerStartupSheet } from '@/core/modal/startupSheet';
-import { StartupSheet } from '@/features/estimator/components/StartupSheet';
-
+// The composition root's registration on phones: every screen is in the one bundle, so the signed-in
+// part joins core at once (signedIn.ts); screens.web.ts does it for the browser build.
 import { registerFeatureListResets } from './accountListResets';
-import { FEATURE_SCREENS, MEMBER_MENU } from './featureScreens';
-
-export { FEATURE_SCREENS };
+import { joinSignedInShell } from './signedIn';
 
 /**
  * Joins the features to core: their screens and the member menu, the estimator's start-up sheet and the
@@ -16,7 +9,9 @@ export { FEATURE_SCREENS };
  * the web build's tree shaking cannot drop as it may a module imported only for its effect).
  */
 export function registerFeatures() {
-  registerScreens(FEATURE_SCREENS, MEMBER_MENU);
-  registerStartupSheet(StartupSheet);
+  joinSignedInShell();
   registerFeatureListResets();
 }
+
+/** Nothing to fetch ahead on phones. */
+export function prefetchSignedIn() {}

@@ -5,6 +5,7 @@ import { IntroView } from '@/core/intro';
 import { LoginView } from '@/core/login';
 import { FeedbackSurvey } from '@/core/survey';
 
+import type { ShellFlags } from './DrawerNav';
 import * as placeholders from './placeholders';
 import { ROUTES, type ScreenRouteKey } from './routes';
 
@@ -62,4 +63,20 @@ export function registerScreens(
 ) {
   Object.assign(SCREENS, screens);
   if (drawerContent) DRAWER.Content = drawerContent;
+}
+
+/**
+ * The signed-in shell where it comes in a file of its own (the browser build): its navigator, drawn once
+ * it has arrived, and the fetch that brings it ahead of its first drawing. Unregistered, the start
+ * navigator is all there is.
+ */
+export const SIGNED_IN_SHELL: { Navigator: ComponentType<ShellFlags> | null; prefetch: () => void } = {
+  Navigator: null,
+  prefetch: () => undefined,
+};
+
+/** Called once by the browser build's composition root, before the navigation shell is first drawn. */
+export function registerSignedInShell(Navigator: ComponentType<ShellFlags>, prefetch: () => void) {
+  SIGNED_IN_SHELL.Navigator = Navigator;
+  SIGNED_IN_SHELL.prefetch = prefetch;
 }
