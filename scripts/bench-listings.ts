@@ -3,20 +3,25 @@
 // - Bundles: the web export's JavaScript (raw and gzip) and the Hermes bundles of the native export,
 //   for the app and for two baseline apps built in the same run (bench/blank, bench/blank-nav).
 // - Cold start: from navigation to the first screen's marker, at 1x and 4x CPU, medians of interleaved
-//   runs in fresh browser contexts, with the fonts and the JavaScript files loaded before that marker.
+//   runs in fresh browser contexts, with the fonts and each JavaScript file loaded before that marker.
 // - My Listings: sign-in to the first card, each end-reached to the next page's cards (and the part of
-//   it spent drawing them) at 1x and then 4x CPU, the JS heap.
+//   it spent drawing them) at 1x and then 4x CPU, the JS heap, and a CPU profile of the pages at 4x
+//   summed by package and app folder (through the export's source maps).
 // - Targets: the app's figures against blank+nav and against its figures before the start-up work.
 // Settings: E2E_SKIP_EXPORT=1 reuses the builds of the last run, BENCH_SKIP_NATIVE=1 leaves out the
-// native exports, BENCH_RUNS sets the number of cold starts per app and CPU rate (default 9).
+// native exports, BENCH_RUNS sets the number of cold starts per app and CPU rate (default 9). The app
+// is served on E2E_PORT, the baselines one after the other on BENCH_BASELINE_PORT (E2E_PORT + 100).
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { createServer } from 'node:http';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { type Browser, chromium, type Page } from 'playwright-core';
 
 import { startSandbox } from '../sandbox/server';
+import { serveStatic } from '../sandbox/staticFiles';
+import { type CpuProfile, profileByGroup } from './benchProfile';
 import { chooseBrowser } from './chromium';
 import { E2E_HOST, E2E_ORIGIN, E2E_PORT, e2eBuildEnv, WEB_EXPORT_ENV } from './e2eSettings';
 
@@ -26,6 +31,7 @@ const STATIC_DIR = process.env.E2E_STATIC_DIR ?? 'dist-e2e';
 const SKIP_EXPORT = Boolean(process.env.E2E_SKIP_EXPORT);
 const SKIP_NATIVE = Boolean(process.env.BENCH_SKIP_NATIVE);
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+const BASELINE_PORT = Number(process.env.BENCH_BASELINE_PORT ?? E2E_PORT + 100);
 const CPU_RATES = [1, 4];
 /** The demo member with many hundreds of listings (420 of them active). */
 const MEMBER = 'chloe';
@@ -43,6 +49,15 @@ const THROTTLED_RATE = 4;
  * which some targets are set against.
  */
 const REFERENCE = { drawingThrottledMs: 550, heapPerPageKb: 16, hermesAndroidKiB: 4521 };
+/** Limits of the targets (ratios against blank+nav, or times). */
+const LIMITS = {
+  scriptsBeforeFirstScreen: 1.6,
+  firstScreen: 1.5,
+  nextPageMs: 120,
+  drawingThrottledMs: 180,
+};
+/** Groups of the CPU profile printed. */
+const PROFILE_GROUPS = 14;
 const VIEWPORT = { width: 412, height: 915 };
 
 interface BenchApp {
@@ -85,7 +100,16 @@ const APPS: BenchApp[] = [
 function expoExport(app: BenchApp, platforms: string[], outputDir: string, env: Record<string, string> = {}) {
   const result = spawnSync(
     'npx',
-    ['expo', 'export', ...platforms.flatMap((p) => ['--platform', p]), '--output-dir', outputDir, '--clear'],
+    [
+      'expo',
+      'export',
+      ...platforms.flatMap((p) => ['--platform', p]),
+      '--output-dir',
+      outputDir,
+      '--clear',
+      // The CPU profile is read through the source maps; they do not change the bundles.
+      ...(platforms.includes('web') ? ['--source-maps'] : []),
+    ],
     {
       cwd: app.projectDir,
       stdio: ['ignore', 'ignore', 'inherit'],
@@ -287,17 +311,54 @@ function printRow(label: string, values: (number | undefined)[], format: (v: num
   );
 }
 
-async function measureStarts(browser: Browser, urls: string[]) {
+/** The address each app is served at for its next cold start. */
+type Serve = (app: BenchApp) => string;
+
+async function measureStarts(browser: Browser, serve: Serve) {
   const starts = new Map<string, ColdStart[]>();
   for (let run = 0; run < RUNS; run++) {
     for (const cpuRate of CPU_RATES) {
-      for (const [i, app] of APPS.entries()) {
+      for (const app of APPS) {
         const key = `${app.name}@${cpuRate}`;
-        starts.set(key, [...(starts.get(key) ?? []), await coldStart(browser, urls[i], app, cpuRate)]);
+        starts.set(key, [...(starts.get(key) ?? []), await coldStart(browser, serve(app), app, cpuRate)]);
       }
     }
   }
   return (name: string, cpuRate: number) => starts.get(`${name}@${cpuRate}`) ?? [];
+}
+
+/**
+ * One static server for the baselines, serving the folder of the one measured next (they are measured
+ * one at a time, each in a fresh browser context).
+ */
+async function startBaselineServer(port: number) {
+  let root = '';
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', `http://${E2E_HOST}`);
+    serveStatic(req, res, url, root)
+      .then((served) => {
+        if (!served) res.writeHead(404).end();
+      })
+      .catch(() => res.writeHead(500).end());
+  });
+  await new Promise<void>((done, fail) => {
+    server.once('error', fail);
+    server.listen(port, E2E_HOST, () => done());
+  });
+  return {
+    serve: (dir: string) => {
+      root = dir;
+      return `http://${E2E_HOST}:${port}/`;
+    },
+    close: () => new Promise<void>((done) => server.close(() => done())),
+  };
+}
+
+/** The JavaScript files loaded before the first screen, each with its gzip bytes, the largest first. */
+function scriptsBefore(app: BenchApp, start: ColdStart | undefined): { file: string; gzip: number }[] {
+  return [...new Set(start?.scriptPaths ?? [])]
+    .map((path) => ({ file: path.split('/').pop() ?? path, gzip: gzipBytesOf(app.webDir, [path]) }))
+    .sort((a, b) => b.gzip - a.gzip);
 }
 
 interface ListingsFigures {
@@ -308,6 +369,8 @@ interface ListingsFigures {
   heapAfter: number;
   heapPerPageKb: number;
   pageRequests: number;
+  /** The CPU profile of the pages drawn with the processor slowed down. */
+  profile: CpuProfile;
 }
 
 async function measureListings(
@@ -335,13 +398,25 @@ async function measureListings(
   // A few more pages with the processor slowed down four times, as on a modest phone.
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLED_RATE });
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.start');
   const throttledSteps: PageStep[] = [];
   for (let n = 0; n < THROTTLED_PAGES; n++) throttledSteps.push(await nextPage(page));
+  const { profile } = await cdp.send('Profiler.stop');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await page.context().close();
 
   const heapPerPageKb = ((heapAfter - heapFrom) * 1024) / (PAGES - HEAP_FROM_PAGE);
-  return { toFirstCard, steps, throttledSteps, heapFirstPage, heapAfter, heapPerPageKb, pageRequests };
+  return {
+    toFirstCard,
+    steps,
+    throttledSteps,
+    heapFirstPage,
+    heapAfter,
+    heapPerPageKb,
+    pageRequests,
+    profile: profile as CpuProfile,
+  };
 }
 
 function printListings(figures: ListingsFigures) {
@@ -365,6 +440,21 @@ function printListings(figures: ListingsFigures) {
   console.log(`  own-list page requests:         ${figures.pageRequests}`);
 }
 
+/** Where the processor's time went while the pages at 4x were drawn (self time, by package or app folder). */
+function printProfile(profile: CpuProfile, webDir: string) {
+  const { total, groups } = profileByGroup(profile, webDir);
+  const busy = groups.filter((g) => g.group !== '(idle)');
+  const busyMs = busy.reduce((sum, g) => sum + g.ms, 0);
+  console.log(
+    `\nCPU profile of the ${THROTTLED_PAGES} pages at ${THROTTLED_RATE}x: ${busyMs.toFixed(0)} ms busy of ${total.toFixed(0)} ms`,
+  );
+  for (const { group, ms } of busy.slice(0, PROFILE_GROUPS)) {
+    console.log(
+      `  ${group.padEnd(40)}${`${(ms / THROTTLED_PAGES).toFixed(1)} ms/page`.padStart(14)}${`${((100 * ms) / busyMs).toFixed(0)} %`.padStart(7)}`,
+    );
+  }
+}
+
 /** Gzip bytes of the export's files at the given addresses. */
 function gzipBytesOf(webDir: string, paths: string[]): number {
   return paths
@@ -384,17 +474,15 @@ async function main() {
   for (const app of APPS) build(app);
   const browserChoice = chooseBrowser();
 
-  // The app needs its sandbox at the address it was built for; the baselines take any free port.
-  const sandboxes = await Promise.all(
-    APPS.map((app, i) =>
-      startSandbox({
-        host: E2E_HOST,
-        port: i === 0 ? E2E_PORT : 0,
-        staticDir: app.webDir,
-        log: () => {},
-      }),
-    ),
-  );
+  // The app needs its sandbox at the address it was built for; the baselines share one static server.
+  const sandbox = await startSandbox({
+    host: E2E_HOST,
+    port: E2E_PORT,
+    staticDir: APPS[0].webDir,
+    log: () => {},
+  });
+  const baselines = await startBaselineServer(BASELINE_PORT);
+  const serve: Serve = (app) => (app === APPS[0] ? `${E2E_ORIGIN}/` : baselines.serve(app.webDir));
   const browser = await chromium.launch({
     executablePath: browserChoice.executablePath,
     env: browserChoice.env,
@@ -432,10 +520,7 @@ async function main() {
       kib,
     );
 
-    const starts = await measureStarts(
-      browser,
-      sandboxes.map((s) => `http://${E2E_HOST}:${s.port}/`),
-    );
+    const starts = await measureStarts(browser, serve);
     console.log(`\nCold start to the first screen's marker (median of ${RUNS} interleaved runs)`);
     const startMs = CPU_RATES.map((cpuRate) =>
       APPS.map((a) => median(starts(a.name, cpuRate).map((s) => s.ms))),
@@ -450,26 +535,44 @@ async function main() {
         `  fonts loaded before it (app):  ${appStart.fontFiles} files, ${kib(appStart.fontBytes)} as sent, ` +
           `${kib(fontGzip ?? 0)} gzip`,
       );
-      console.log(
-        `  JavaScript loaded before it (app): ${appStart.scriptPaths.length} files, ` +
-          `${kib(gzipBytesOf(APPS[0].webDir, appStart.scriptPaths))} gzip`,
-      );
     }
+    // Each app's split files loaded before its marker, counted apart (one run: the same files each time).
+    const scripts = APPS.map((app) => scriptsBefore(app, starts(app.name, 1)[0]));
+    const scriptsGzip = scripts.map((files) =>
+      files.length > 0 ? files.reduce((sum, f) => sum + f.gzip, 0) : undefined,
+    );
+    printRow('JavaScript before it, gzip', scriptsGzip, kib);
+    APPS.forEach((app, i) => {
+      console.log(`    ${app.name}: ${scripts[i].map((f) => `${f.file} ${kib(f.gzip)}`).join(', ')}`);
+    });
+    const appScripts = new Set(appStart?.scriptPaths.map((p) => p.split('/').pop()));
+    const later = readdirSync(join(APPS[0].webDir, '_expo/static/js/web'))
+      .filter((f) => f.endsWith('.js') && !appScripts.has(f))
+      .map(
+        (f) => `${f} ${kib(gzipSync(readFileSync(join(APPS[0].webDir, '_expo/static/js/web', f))).length)}`,
+      );
+    console.log(`    app, fetched later: ${later.join(', ') || '-'}`);
 
-    const listings = await measureListings(browser, sandboxes[0]);
+    const listings = await measureListings(browser, sandbox);
     printListings(listings);
+    printProfile(listings.profile, APPS[0].webDir);
 
     const times = (v: number) => `${v.toFixed(2)}x`;
     const ms = (v: number) => `${v.toFixed(0)} ms`;
     const ratioTo = (value: number | undefined, base: number | undefined) =>
       value !== undefined && base ? value / base : undefined;
     console.log('\nTargets (ratios against blank+nav; references are the figures before the start-up work)');
-    printTarget('web JavaScript gzip / blank+nav', ratioTo(web[0]?.gzip, web[2]?.gzip), 1.8, times);
+    printTarget(
+      'JavaScript before the first screen, gzip / blank+nav',
+      ratioTo(scriptsGzip[0], scriptsGzip[2]),
+      LIMITS.scriptsBeforeFirstScreen,
+      times,
+    );
     CPU_RATES.forEach((cpuRate, i) =>
       printTarget(
         `first screen visible at ${cpuRate}x CPU / blank+nav`,
         ratioTo(startMs[i][0], startMs[i][2]),
-        1.6,
+        LIMITS.firstScreen,
         times,
       ),
     );
@@ -479,17 +582,20 @@ async function main() {
       300,
       (v) => `${v.toFixed(0)} KB`,
     );
-    printTarget(
-      'end-reached to next page, median at 1x',
-      median(listings.steps.map((s) => s.total)),
-      120,
-      ms,
-    );
+    // The paging figures have no counterpart in the baselines: each is also given against blank+nav's
+    // first screen at the same CPU rate, the run's own measure of how busy the machine was.
+    const nextPage = median(listings.steps.map((s) => s.total));
+    const drawing = median(listings.throttledSteps.map((s) => s.drawing));
+    printTarget('end-reached to next page, median at 1x', nextPage, LIMITS.nextPageMs, ms);
+    console.log(`    / blank+nav first screen at 1x: ${times(ratioTo(nextPage, startMs[0][2]) ?? NaN)}`);
     printTarget(
       `drawing a page of ten at ${THROTTLED_RATE}x CPU, median`,
-      median(listings.throttledSteps.map((s) => s.drawing)),
-      REFERENCE.drawingThrottledMs / 3,
+      drawing,
+      LIMITS.drawingThrottledMs,
       ms,
+    );
+    console.log(
+      `    / blank+nav first screen at ${THROTTLED_RATE}x: ${times(ratioTo(drawing, startMs[CPU_RATES.indexOf(THROTTLED_RATE)][2]) ?? NaN)}`,
     );
     printTarget(
       'JS heap growth per page (KB)',
@@ -505,7 +611,7 @@ async function main() {
     );
   } finally {
     await browser.close();
-    await Promise.all(sandboxes.map((s) => s.close()));
+    await Promise.all([sandbox.close(), baselines.close()]);
   }
 }
 

@@ -65,14 +65,25 @@ const Start = createStartNavigator();
 
 /**
  * The navigator of a member not yet signed in: the intro and the sign-in, as in the root drawer, without
- * the drawer and the signed-in screens. Drawn until the signed-in shell is, which it fetches meanwhile.
+ * the drawer and the signed-in screens. Drawn until the signed-in shell is, which it fetches meanwhile,
+ * once its first screen is on show.
  */
 export function StartNav({
   introCompleted,
   prefetch,
   onDrawerOpened,
 }: Pick<ShellFlags, 'introCompleted'> & { prefetch: () => void; onDrawerOpened: () => void }) {
-  useEffect(prefetch, [prefetch]);
+  // Once the first screen is on show: its frame first, then the fetch.
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(prefetch, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [prefetch]);
   return (
     <Start.Navigator
       initialRouteName={getInitialScreen(false, introCompleted)}

@@ -1,5 +1,5 @@
 import { DrawerActions } from '@react-navigation/native';
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { renderWithProviders } from '@/app/testing';
@@ -67,7 +67,7 @@ describe('the browser build’s shell', () => {
       expect(await screen.findByTestId(shown(first))).toBeVisible();
       expect([...(rootRouteNames() ?? [])].sort()).toEqual([ROUTES.INTRO, ROUTES.LOGIN].sort());
       expect(screen.queryByTestId(DRAWER, { includeHiddenElements: true })).toBeNull();
-      expect(prefetch).toHaveBeenCalledTimes(1);
+      await waitFor(() => expect(prefetch).toHaveBeenCalledTimes(1));
     },
   );
 
