@@ -7,6 +7,14 @@ export async function scrollToEnd(list: Locator): Promise<void> {
   await list.page().mouse.wheel(0, height);
 }
 
+/** The next answer of a list endpoint for one page (the list draws only the rows near the screen). */
+export const pageAnswer = (page: Page, path: string, pageNumber: number): Promise<Response> =>
+  page.waitForResponse(
+    (response: Response) =>
+      response.url().endsWith(path) &&
+      (response.request().postDataJSON() as { page?: number }).page === pageNumber,
+  );
+
 /** The next answer of a statistics endpoint for one period and one destination type ('' for all). */
 export const statisticsAnswer = (
   page: Page,

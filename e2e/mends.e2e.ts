@@ -3,6 +3,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { CULTURE_ID_HEADER, MEMBER_ID_HEADER } from '../src/core/api/apiHeaderNames';
 import { E2E_ORIGIN } from '../scripts/e2eSettings';
 import { chooseMemberInPopup, expect, finishTour, signIn, SIGN_IN_IDS, test, TOUR_IDS } from './fixtures';
+import { pageAnswer } from './helpers';
 import type { SandboxClient } from './sandbox-client';
 
 const ALICE = { username: 'alice', tevloId: 2040101 };
@@ -93,8 +94,14 @@ test.describe('offline presses and paging', () => {
 
     await goOnline(page, context);
     await scrollList(page, 'top');
+    const secondPage = pageAnswer(page, LISTINGS, 2);
     await scrollList(page, 'end');
-    await expect(cards(page)).toHaveCount(18);
+    const { ListingInfo: rows } = (await (await secondPage).json()) as { ListingInfo: { Street: string }[] };
+    // The list draws the cards near the screen: once scrolled to its end, the last one drawn is the
+    // last listing.
+    await expect(page.getByTestId('x:id/paged.list.with.search.loading')).toHaveCount(0);
+    await scrollList(page, 'end');
+    await expect(cards(page).last().getByTestId('x:id/listing.info.street')).toHaveText(rows.at(-1)!.Street);
     expect(await requestedPages(sandbox)).toContain(2);
   });
 

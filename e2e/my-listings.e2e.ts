@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
+import { OWN_LISTING_ROW_HEIGHT } from '../src/features/listings/rowHeights';
 import { expect, signIn, test } from './fixtures';
-import { scrollToEnd } from './helpers';
+import { pageAnswer, scrollToEnd } from './helpers';
 
 const LISTINGS = '/api/Listings/GetListings';
 const CARD = 'x:id/listing';
@@ -31,17 +32,20 @@ async function signInToListings(page: Page, username: string) {
 
 test.describe('My Listings', () => {
   test('shows the first 10 cards, pages on to the total and stops there', async ({ page, sandbox }) => {
-    // Alice has 18 active listings: a page of 10, then one of 8.
+    // Alice has 18 active listings: a page of 10, then one of 8. The list draws the cards near the
+    // screen: once scrolled to its end, the last one drawn is the last listing.
     await signInToListings(page, 'alice');
     await expect(cards(page)).toHaveCount(10);
 
+    const secondPage = pageAnswer(page, LISTINGS, 2);
     await scrollToEnd(page.getByTestId(LIST));
-    await expect(cards(page)).toHaveCount(18);
+    const { ListingInfo: rows } = (await (await secondPage).json()) as { ListingInfo: { Street: string }[] };
+    expect(rows).toHaveLength(8);
     await expect(page.getByTestId('x:id/paged.list.with.search.loading')).toHaveCount(0);
 
     await scrollToEnd(page.getByTestId(LIST));
     await expect(page.getByTestId('x:id/page.research_tools.view.office.listings_button')).toBeVisible();
-    await expect(cards(page)).toHaveCount(18);
+    await expect(cards(page).last().getByTestId('x:id/listing.info.street')).toHaveText(rows[7].Street);
     const pages = await requestedPages(sandbox);
     expect(pages.filter((n) => n === 2)).toHaveLength(1);
     expect(pages).not.toContain(3);
@@ -130,4 +134,30 @@ test.describe('My Listings', () => {
       insights.getByTestId('x:id/page.listings.insights.summary').getByTestId('x:id/stats.summary.cell.0'),
     ).toHaveCSS('background-color', 'rgb(255, 255, 255)');
   });
+});
+
+test.describe('My Listings cards', () => {
+  for (const locale of ['en-CA', 'fr-CA']) {
+    test.describe(`in ${locale}`, () => {
+      test.use({ locale, viewport: { width: 360, height: 740 } });
+
+      test('are drawn at the height the list places them at, active and inactive', async ({ page }) => {
+        // From the top of one card to the next: the card and its margins.
+        const steps = async () => {
+          const tops = await cards(page).evaluateAll((nodes) =>
+            nodes.map((n) => n.getBoundingClientRect().top),
+          );
+          expect(tops.length).toBeGreaterThan(2);
+          return new Set(tops.slice(1).map((top, i) => Math.round(top - tops[i])));
+        };
+        await signInToListings(page, 'alice');
+        expect(await steps()).toEqual(new Set([OWN_LISTING_ROW_HEIGHT]));
+
+        await page.getByTestId('x:id/view.dropdown').click();
+        await page.getByTestId('x:id/view.dropdown.options_text_2').click();
+        await expect(page.getByTestId('x:id/page.listings.download_final_report_button')).toHaveCount(9);
+        expect(await steps()).toEqual(new Set([OWN_LISTING_ROW_HEIGHT]));
+      });
+    });
+  }
 });

@@ -28,6 +28,7 @@ import { BASE_COLORS } from '@/ui/theme';
 import { Listing } from './components/Listing';
 import { listingsPageContainer, type ListingsPageStoreProps } from './listingsPageContainer';
 import { shouldFetchNextPage } from './pagingRule';
+import { listingRowHeight } from './rowHeights';
 import { listingsStyles as styles } from './styles';
 import { fakeListingRecord, TutorialListing, TutorialNotification } from './tutorial';
 import type { ListingId } from './types';
@@ -381,6 +382,7 @@ function ListingsView(props: ListingsViewProps) {
           pageSize={LISTINGS_PAGE_SIZE}
           onEndReached={handleOnEndReached}
           onItemPress={handleOnItemPress}
+          itemHeight={listingRowHeight}
           search={searchListings}
           startSearch={startSearchListings}
           finishSearch={finishSearchListings}

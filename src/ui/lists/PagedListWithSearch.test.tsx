@@ -248,3 +248,30 @@ describe('what it draws', () => {
     expect(onEndReached).toHaveBeenCalledWith({ distanceFromEnd: 12 });
   });
 });
+
+describe('rows of fixed heights', () => {
+  it('places each row from the heights it is given, the loading row after them, without measuring', () => {
+    const itemHeight = (item: Record<string, unknown>) => (item.ListingID === 2 ? 100 : 246);
+    const { flatList, update } = renderList({
+      itemHeight,
+      items: list({ loadedItems: rows(3), itemsTotalNumber: 20 }),
+    });
+    const layout = (index: number) => flatList().props.getItemLayout(flatList().props.data, index);
+    // Below the content's top padding of 5.
+    expect([0, 1, 2, 3].map(layout)).toEqual([
+      { index: 0, offset: 5, length: 246 },
+      { index: 1, offset: 251, length: 100 },
+      { index: 2, offset: 351, length: 246 },
+      { index: 3, offset: 597, length: 80 },
+    ]);
+    // A new page: the rows after the earlier ones.
+    update({ items: list({ loadedItems: rows(4), itemsTotalNumber: 20 }) });
+    expect(layout(3)).toEqual({ index: 3, offset: 597, length: 246 });
+    expect(layout(4)).toEqual({ index: 4, offset: 843, length: 80 });
+  });
+
+  it('measures its rows when it is given no heights', () => {
+    const { flatList } = renderList({ items: list({ loadedItems: rows(3), itemsTotalNumber: 3 }) });
+    expect(flatList().props.getItemLayout).toBeUndefined();
+  });
+});

@@ -57,6 +57,11 @@ export interface PagedListWithSearchProps extends LayoutMetrics {
   onEndReached?: (info: { distanceFromEnd: number }) => void;
   onEndReachedThreshold?: number;
   onItemPress?: (...args: never[]) => unknown;
+  /**
+   * The height an item's row takes, margins included, when rows are drawn at fixed heights: the list
+   * then places its rows without measuring each new one.
+   */
+  itemHeight?: (item: Record<string, unknown>) => number;
   /** The template of an item row; each row is a copy given the item's fields and `onItemPress`. */
   children: ReactElement<Record<string, unknown>>;
 }
@@ -68,6 +73,13 @@ interface State {
 const IS_ANDROID = Platform.OS === 'android';
 const SPINNER_COLOR = IS_ANDROID ? ACTION_COLORS.main : undefined;
 const ROW_HEIGHT = 80;
+/**
+ * The rows kept drawn, in screens' heights around the one on show, when rows have fixed heights: two
+ * above and two below. Each page drawn then costs the new rows and the few let go, not a long tail.
+ */
+const FIXED_HEIGHT_WINDOW = 5;
+/** The content's top padding, which the first row's offset starts after. */
+const CONTENT_PADDING_TOP = 5;
 const LOADING_ROW: ExtraRecord = { extraID: ExtraRow.Loading };
 const BLANK_ROW: ExtraRecord = { extraID: ExtraRow.Blank };
 const EMPTY_ROW: ExtraRecord = { extraID: ExtraRow.Empty };
@@ -118,6 +130,7 @@ export class PagedListWithSearchCore extends PureComponent<PagedListWithSearchPr
   private searchTriggerdByLanguageChange = false;
   private rowsCache: { key: unknown[]; rows: ListRow[] } | undefined;
   private extraCache: { key: unknown[]; value: unknown[] } | undefined;
+  private offsetsCache: { rows: ListRow[]; offsets: number[] } | undefined;
 
   componentDidMount() {
     const { queryParams, pageSize } = this.props;
@@ -239,6 +252,26 @@ export class PagedListWithSearchCore extends PureComponent<PagedListWithSearchPr
     return this.extraCache.value;
   }
 
+  /** Where each row starts, and after the last, the end of the rows (from the rows' fixed heights). */
+  private offsets(rows: ListRow[]): number[] {
+    if (this.offsetsCache?.rows === rows) return this.offsetsCache.offsets;
+    const { itemHeight, isForTutorial } = this.props;
+    const offsets = [isForTutorial ? 0 : CONTENT_PADDING_TOP];
+    rows.forEach((row, i) => {
+      const height = isExtra(row) ? ROW_HEIGHT : (itemHeight?.(row) ?? ROW_HEIGHT);
+      offsets.push(offsets[i] + height);
+    });
+    this.offsetsCache = { rows, offsets };
+    return offsets;
+  }
+
+  // The header, drawn only in some states (the tour's sample card), is left out of the offsets: they
+  // place the rows for the window of drawn rows, where a header's height only shifts its edge.
+  private getItemLayout = (data: ArrayLike<ListRow> | null | undefined, index: number) => {
+    const offsets = this.offsets(data as ListRow[]);
+    return { length: offsets[index + 1] - offsets[index], offset: offsets[index], index };
+  };
+
   private renderItem = ({ item }: ListRenderItemInfo<ListRow>) => {
     if (!isExtra(item)) {
       return <ItemRow template={this.props.children} item={item} onItemPress={this.props.onItemPress} />;
@@ -300,9 +333,10 @@ export class PagedListWithSearchCore extends PureComponent<PagedListWithSearchPr
           ListFooterComponent={!more && reachedEnd ? ListFooterComponent : null}
           onEndReached={this.handleEndReached}
           onEndReachedThreshold={onEndReachedThreshold}
+          getItemLayout={this.props.itemHeight ? this.getItemLayout : undefined}
           initialNumToRender={10}
           maxToRenderPerBatch={10}
-          windowSize={11}
+          windowSize={this.props.itemHeight ? FIXED_HEIGHT_WINDOW : 11}
           refreshControl={
             <RefreshControl
               refreshing={items.isFetching && !(reachedEnd && more)}

@@ -49,18 +49,36 @@ export function ActionsDrawing({ width = 17, height = 17, color = DEEP_BLUE }: D
   );
 }
 
+/** A rounded rectangle as path commands, drawn clockwise so that shapes of one path join. */
+function roundedRect(x: number, y: number, w: number, h: number, r: number) {
+  return (
+    `M${x + r} ${y} H${x + w - r} A${r} ${r} 0 0 1 ${x + w} ${y + r} V${y + h - r} ` +
+    `A${r} ${r} 0 0 1 ${x + w - r} ${y + h} H${x + r} A${r} ${r} 0 0 1 ${x} ${y + h - r} V${y + r} ` +
+    `A${r} ${r} 0 0 1 ${x + r} ${y} Z`
+  );
+}
+
+// Each shape of one colour is one path: a card draws these for every listing.
+const BED = [
+  roundedRect(1, 2, 2.5, 15, 1),
+  roundedRect(1, 10, 22, 4, 1),
+  roundedRect(20.5, 10, 2.5, 7, 1),
+  roundedRect(5, 6, 6, 3.5, 1.5),
+  roundedRect(12, 6.5, 11, 3, 1.5),
+].join(' ');
+
 /** A bed: bedrooms. */
 export function BedDrawing({ width = 18, height = 14, color = BASE_COLORS.deepGray }: DrawingProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 24 18">
-      <Rect x={1} y={2} width={2.5} height={15} rx={1} fill={color} />
-      <Rect x={1} y={10} width={22} height={4} rx={1} fill={color} />
-      <Rect x={20.5} y={10} width={2.5} height={7} rx={1} fill={color} />
-      <Rect x={5} y={6} width={6} height={3.5} rx={1.5} fill={color} />
-      <Rect x={12} y={6.5} width={11} height={3} rx={1.5} fill={color} />
+      <Path d={BED} fill={color} />
     </Svg>
   );
 }
+
+/** The tub and its two feet. */
+const TUB =
+  'M1 9 H23 V11 C23 14 20.5 16 17.5 16 H6.5 C3.5 16 1 14 1 11 Z M5 15 H7 V18 H5 Z M17 15 H19 V18 H17 Z';
 
 /** A bath tub: bathrooms. */
 export function BathDrawing({ width = 18, height = 14, color = BASE_COLORS.deepGray }: DrawingProps) {
@@ -73,9 +91,7 @@ export function BathDrawing({ width = 18, height = 14, color = BASE_COLORS.deepG
         fill="none"
         strokeLinecap="round"
       />
-      <Path d="M1 9 H23 V11 C23 14 20.5 16 17.5 16 H6.5 C3.5 16 1 14 1 11 Z" fill={color} />
-      <Rect x={5} y={15} width={2} height={3} fill={color} />
-      <Rect x={17} y={15} width={2} height={3} fill={color} />
+      <Path d={TUB} fill={color} />
     </Svg>
   );
 }
