@@ -103,7 +103,8 @@ export function profileByGroup(
       const map = maps.get(path);
       const source = map && sourceAt(map, lineNumber, columnNumber);
       if (!source) group = `${path.split('/').pop()} (no source map)`;
-      else group = byFunction ? `${source.replace(/^.*node_modules\//, '')} ${functionName}` : groupOf(source);
+      else
+        group = byFunction ? `${source.replace(/^.*node_modules\//, '')} ${functionName}` : groupOf(source);
     } else if (url) {
       group = url;
     }
