@@ -11,6 +11,7 @@ const ALICE = { username: 'alice', tevloId: '2040101', boardId: '101' };
 const CHLOE = { username: 'chloe', tevloId: '3050201', board: 'CIV' };
 const HANA = { username: 'hana', tevloId: '5030101', board: 'PVRA' };
 const CHOOSER = 'x:id/select_user_buttons';
+const ESTIMATOR_TAB = 'x:id/navTab.PRICE_ESTIMATOR_STACK_ROUTE_KEY';
 
 /** The accounts the app keeps for the next start. */
 const savedAccounts = (page: Page) =>
@@ -165,6 +166,30 @@ test.describe('accounts', () => {
     const session = await requestOf(sandbox, '/api/Sessions/AddSession', ALICE.tevloId);
     expect(logout.seq).toBeLessThan(profile.seq);
     expect(profile.seq).toBeLessThan(session.seq);
+  });
+
+  test('a failed profile after a sign-out shows nothing of the member who left: no estimator for one without it', async ({
+    page,
+    sandbox,
+  }) => {
+    // Bruno has no estimator; Alice, added on the same board, has it and is active.
+    await signIn(page, 'bruno');
+    await openDrawer(page);
+    await openSettings(page);
+    await addBoard(page, { username: ALICE.username, board: 'LREB' });
+    await expect(page.getByTestId(ESTIMATOR_TAB)).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await sandbox.addFault({ path: '/api/MyProfile/GetMyProfile', status: 500, times: 1 });
+
+    await signOutActive(page);
+
+    await expect(page.getByTestId(MODAL.title)).toHaveText('Oops! An error has occurred, please try again');
+    await page.getByTestId('x:id/modal.close').click();
+    await expect.poll(() => activeMemberId(page)).toBe('2040102');
+    await expect(page.getByTestId(ESTIMATOR_TAB)).toHaveCount(0);
+    await openDrawer(page);
+    await expect(drawer(page).getByTestId('x:id/menu.my_scheduled_reports')).toBeVisible();
+    await expect(drawer(page).getByTestId('x:id/menu.price_estimator')).toHaveCount(0);
   });
 
   for (const [next, step] of [
