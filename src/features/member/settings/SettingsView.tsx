@@ -52,7 +52,7 @@ export function SettingsViewCore(props: Props) {
   const { navigation, osLanguage, notificationStatus, wqn, users, translate, activeLanguage } = props;
   const [currentNotificationPermission, setCurrentNotificationPermission] = useState(false);
   const heldForRemoval = useRef<AgentData | null>(null);
-  // A switch under way: presses on the account rows wait for it to end.
+  // A switch under way: presses on the account rows are ignored until it ends.
   const switching = useRef(false);
   const accountCount = users.availableAgents?.length ?? 0;
   const lastAccountCount = useRef(accountCount);
