@@ -40,7 +40,7 @@ function read(bodies: string[]): Repositories {
   const shorthands = new Set<string>();
   const mavenUrls = new Set<string>();
   for (const body of bodies) {
-    for (const match of body.matchAll(/^\s*([A-Za-z]\w*)\s*\(\s*\)\s*;?\s*$/gm)) shorthands.add(match[1]);
+    for (const match of body.matchAll(/(?:^|[\s;{])([A-Za-z]\w*)\s*\(\s*\)/g)) shorthands.add(match[1]);
     for (const match of body.matchAll(/\burl\s*(?:=\s*)?(?:uri\s*\(\s*)?\(?\s*["']([^"']+)["']/g)) {
       if (/^https?:\/\//.test(match[1])) mavenUrls.add(match[1].replace(/\/+$/, ''));
     }
