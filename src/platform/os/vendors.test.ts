@@ -8,7 +8,7 @@ import { firebaseAvailable, readVendorFlags, VENDOR_NATIVE_MODULES } from './ven
 
 const packageRoot = (name: string) => dirname(require.resolve(`${name}/package.json`));
 const source = (name: string, file: string) => readFileSync(join(packageRoot(name), file), 'utf8');
-const spec = (text: string) =>
+const turboModuleNames = (text: string) =>
   [...text.matchAll(/TurboModuleRegistry\.getEnforcing<\w+>\('(\w+)'\)/g)].map((m) => m[1]);
 
 const firebaseApp = require('@react-native-firebase/app/package.json') as {
@@ -21,7 +21,7 @@ const firebaseSpecs = readdirSync(
 )
   .filter((file) => file.endsWith('.ts'))
   .flatMap((file) =>
-    spec(source('@react-native-firebase/app', join(firebaseApp.codegenConfig.jsSrcsDir, file))),
+    turboModuleNames(source('@react-native-firebase/app', join(firebaseApp.codegenConfig.jsSrcsDir, file))),
   );
 const androidSpecDir =
   'android/src/reactnative/java/io/invertase/firebase/app/generated/java/com/facebook/fbreact/specs';
@@ -81,7 +81,7 @@ describe('vendor native modules', () => {
 
   it.each([
     // The survey SDK's codegen spec.
-    ['survey', () => spec(source('react-native-qualtrics', 'src/NativeRNQualtricsDigital.ts'))],
+    ['survey', () => turboModuleNames(source('react-native-qualtrics', 'src/NativeRNQualtricsDigital.ts'))],
     // The marketing cloud's classic module, as its own JavaScript takes it from NativeModules.
     [
       'marketingCloud',
