@@ -87,7 +87,12 @@ const config: ExpoConfig = {
     ],
     ...(firebase ? FIREBASE_PLUGINS : []),
   ],
-  extra: { settings, vendors: { firebase } },
+  extra: {
+    settings,
+    vendors: { firebase },
+    // The app does not use Expo Router: without this, Expo takes src/app (our composition root) for its routes folder.
+    router: { root: 'app' },
+  },
 };
 
 export default withLinkQueries(config, { schemes: QUERIED_SCHEMES });
