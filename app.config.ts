@@ -92,7 +92,12 @@ const config: ExpoConfig = {
     ],
     ['./native/withNativeSetup', { vendors }],
   ],
-  extra: { settings, vendors: { firebase: { android: on.android.firebase, ios: on.ios.firebase } } },
+  extra: {
+    settings,
+    vendors: { firebase: { android: on.android.firebase, ios: on.ios.firebase } },
+    // The app does not use Expo Router: without this, Expo takes src/app (our composition root) for its routes folder.
+    router: { root: 'app' },
+  },
 };
 
 export default withLinkQueries(config, { schemes: QUERIED_SCHEMES });
