@@ -270,6 +270,44 @@ describe('rows of fixed heights', () => {
     expect(layout(4)).toEqual({ index: 4, offset: 843, length: 80 });
   });
 
+  it('reports the end once per content length as soon as the list stands within a screen of it', () => {
+    const onEndReached = jest.fn();
+    const { flatList } = renderList({
+      itemHeight: () => 246,
+      onEndReached,
+      items: list({ loadedItems: rows(10), itemsTotalNumber: 30 }),
+    });
+    const scrollTo = (y: number, content = 2545) =>
+      act(() =>
+        flatList().props.onScroll({
+          nativeEvent: {
+            contentOffset: { x: 0, y },
+            contentSize: { width: 360, height: content },
+            layoutMeasurement: { width: 360, height: 700 },
+          },
+        }),
+      );
+    act(() =>
+      flatList().props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 700 } } }),
+    );
+    act(() => flatList().props.onContentSizeChange(360, 2545));
+    scrollTo(1000);
+    expect(onEndReached).not.toHaveBeenCalled();
+    // 145 from the end, within the threshold of one screen: reported, and only once while there.
+    scrollTo(1700);
+    scrollTo(1845);
+    expect(onEndReached.mock.calls).toEqual([[{ distanceFromEnd: 145 }]]);
+    // Away and back, or a longer content: reported again.
+    scrollTo(0);
+    scrollTo(1845);
+    scrollTo(4305, 5005);
+    expect(onEndReached.mock.calls).toEqual([
+      [{ distanceFromEnd: 145 }],
+      [{ distanceFromEnd: 0 }],
+      [{ distanceFromEnd: 0 }],
+    ]);
+  });
+
   it('measures its rows when it is given no heights', () => {
     const { flatList } = renderList({ items: list({ loadedItems: rows(3), itemsTotalNumber: 3 }) });
     expect(flatList().props.getItemLayout).toBeUndefined();

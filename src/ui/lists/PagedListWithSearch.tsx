@@ -6,7 +6,10 @@ import {
   RefreshControl,
   StyleSheet,
   View,
+  type LayoutChangeEvent,
   type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -131,6 +134,9 @@ export class PagedListWithSearchCore extends PureComponent<PagedListWithSearchPr
   private rowsCache: { key: unknown[]; rows: ListRow[] } | undefined;
   private extraCache: { key: unknown[]; value: unknown[] } | undefined;
   private offsetsCache: { rows: ListRow[]; offsets: number[] } | undefined;
+  // Rows of fixed heights: where the list stands, and the content length whose end was last reported.
+  private scrolled = { offset: 0, visible: 0, content: 0 };
+  private endReportedForLength: number | undefined;
 
   componentDidMount() {
     const { queryParams, pageSize } = this.props;
@@ -219,6 +225,44 @@ export class PagedListWithSearchCore extends PureComponent<PagedListWithSearchPr
   private handleEndReached = (info: { distanceFromEnd: number }) => {
     if (!this.state.reachedEnd) this.setState({ reachedEnd: true });
     this.props.onEndReached?.(info);
+  };
+
+  /**
+   * Rows of fixed heights: the end is reported as soon as the list stands within the threshold of it,
+   * once per content length, as the platform list does, but without waiting for the platform list to
+   * have drawn its last row (a fling to the end would otherwise be reported only when it stops).
+   */
+  private checkEnd() {
+    const { offset, visible, content } = this.scrolled;
+    if (visible === 0 || content === 0) return;
+    const distanceFromEnd = content - visible - offset;
+    if (distanceFromEnd > (this.props.onEndReachedThreshold ?? 1) * visible) {
+      this.endReportedForLength = undefined;
+      return;
+    }
+    if (this.endReportedForLength === content) return;
+    this.endReportedForLength = content;
+    this.handleEndReached({ distanceFromEnd: Math.max(0, distanceFromEnd) });
+  }
+
+  private handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    this.scrolled = {
+      offset: contentOffset.y,
+      visible: layoutMeasurement.height,
+      content: contentSize.height,
+    };
+    this.checkEnd();
+  };
+
+  private handleLayout = (event: LayoutChangeEvent) => {
+    this.scrolled = { ...this.scrolled, visible: event.nativeEvent.layout.height };
+    this.checkEnd();
+  };
+
+  private handleContentSizeChange = (_width: number, height: number) => {
+    this.scrolled = { ...this.scrolled, content: height };
+    this.checkEnd();
   };
 
   private hasMore() {
@@ -318,6 +362,7 @@ export class PagedListWithSearchCore extends PureComponent<PagedListWithSearchPr
     }
     const more = this.hasMore();
     const { reachedEnd } = this.state;
+    const fixedHeights = Boolean(this.props.itemHeight);
     return (
       <View style={[styles.box, this.boxStyle()]} testID="x:id/paged.list.with.search">
         <FlatList<ListRow>
@@ -333,10 +378,13 @@ export class PagedListWithSearchCore extends PureComponent<PagedListWithSearchPr
           ListFooterComponent={!more && reachedEnd ? ListFooterComponent : null}
           onEndReached={this.handleEndReached}
           onEndReachedThreshold={onEndReachedThreshold}
-          getItemLayout={this.props.itemHeight ? this.getItemLayout : undefined}
+          getItemLayout={fixedHeights ? this.getItemLayout : undefined}
+          onScroll={fixedHeights ? this.handleScroll : undefined}
+          onLayout={fixedHeights ? this.handleLayout : undefined}
+          onContentSizeChange={fixedHeights ? this.handleContentSizeChange : undefined}
           initialNumToRender={10}
           maxToRenderPerBatch={10}
-          windowSize={this.props.itemHeight ? FIXED_HEIGHT_WINDOW : 11}
+          windowSize={fixedHeights ? FIXED_HEIGHT_WINDOW : 11}
           refreshControl={
             <RefreshControl
               refreshing={items.isFetching && !(reachedEnd && more)}
