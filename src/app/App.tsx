@@ -18,9 +18,13 @@ registerFeatures();
 
 const { store, persistor } = appStore;
 
-/** A member still signed in from the last run goes straight to the signed-in screens: fetch them now. */
+/**
+ * A member still signed in from the last run goes straight to the signed-in screens: fetch them now. A
+ * fresh install (the intro not completed) starts signed out, on the intro.
+ */
 function prefetchForSavedMember() {
-  if (store.getState().users.activeAgent.accountStatus !== AccountStatus.LoggedOut) prefetchSignedIn();
+  const { app, users } = store.getState();
+  if (app.introCompleted && users.activeAgent.accountStatus !== AccountStatus.LoggedOut) prefetchSignedIn();
 }
 
 export function App() {
