@@ -21,11 +21,15 @@ export function numberOf(value: unknown): number | undefined {
   return Number.isFinite(number) ? number : undefined;
 }
 
-/** A text, or a number written as one: the two kinds the service uses for ids and codes. */
-export function idOf(value: unknown): string | undefined {
+/** A text or a finite number, kept as it came: the two kinds the service uses for ids, codes and prices. */
+export function idOf(value: unknown): string | number | undefined {
   if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
+
+/** A true or false, or nothing for any other value. */
+export const booleanOf = (value: unknown): boolean | undefined =>
+  typeof value === 'boolean' ? value : undefined;
 
 /** The record elements of a list; none when the value is not a list. */
 export const recordsOf = (value: unknown): AnswerRecord[] =>
@@ -34,3 +38,33 @@ export const recordsOf = (value: unknown): AnswerRecord[] =>
 /** The text elements of a list; none when the value is not a list. */
 export const textsOf = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : [];
+
+/** How one field of a record is read: its value, or nothing when it is of another kind. */
+export type FieldReader = (value: unknown) => unknown;
+
+/**
+ * A copy of a record with the named fields read through their readers: a field of another kind is left
+ * out, as if the answer had not carried it. Fields without a reader travel as they came.
+ */
+export function withFields<T>(entry: AnswerRecord, readers: Record<string, FieldReader>): T {
+  const read: AnswerRecord = { ...entry };
+  for (const [key, reader] of Object.entries(readers)) {
+    if (!(key in entry)) continue;
+    const value = reader(entry[key]);
+    if (value === undefined) delete read[key];
+    else read[key] = value;
+  }
+  return read as T;
+}
+
+/** A reader of a record field whose own fields are read in turn; nothing for a value that is not a record. */
+export const recordWith =
+  (readers: Record<string, FieldReader>): FieldReader =>
+  (value) =>
+    isRecord(value) ? withFields(value, readers) : undefined;
+
+/** A reader of a list field: its elements that read, in order; nothing for a value that is not a list. */
+export const listOf =
+  (reader: FieldReader): FieldReader =>
+  (value) =>
+    Array.isArray(value) ? value.map(reader).filter((entry) => entry !== undefined) : undefined;
