@@ -87,6 +87,8 @@ describe('sub-area answers', () => {
     ['an error record', 200, { error: 'No region' }],
     ['a list holding an error record', 200, [{ error: 'No region' }]],
     ['an empty body', 200, undefined],
+    ['a region whose board is a record', 200, [subareaRow('A', { BoardID: { id: 7 } })]],
+    ['a region without a code', 200, [subareaRow('A', { subareaCode: ['A'] })]],
   ])('turns %s into the empty record and the no-estimate flag', async (_case, status, data) => {
     const { store, calls } = storeWithFakeService();
     void store.dispatch(fetchHpeSubarea(11, 1, 43.65, -79.38));
@@ -101,6 +103,23 @@ describe('sub-area answers', () => {
     );
     store.dispatch(clearShowHpeNoEstimateFound());
     expect(store.getState().homePriceEstimator.showHpeNoEstimateFound).toBe(false);
+  });
+
+  it('reads fields of another kind as missing instead of sending their text on', async () => {
+    const { store, calls } = storeWithFakeService();
+    void store.dispatch(fetchHpeSubarea(11, 1, 43.65, -79.38));
+    const row = subareaRow('A', {
+      subareaName: { text: 'Region' },
+      propertyTypes: [null, 'CONDO-APARTMENT', {}],
+    });
+    await calls[0].respond(200, [row]);
+    expect(store.getState().homePriceEstimator.subareaInfo).toEqual({
+      isFetching: false,
+      boardId: 7,
+      subareaCode: 'A',
+      subareaName: '',
+      propertyTypes: ['CONDO-APARTMENT'],
+    });
   });
 
   it.each([
