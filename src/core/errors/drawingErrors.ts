@@ -16,20 +16,15 @@ export function logDrawingError(where: string, error: unknown) {
 }
 
 /**
- * A press handler that cannot take the screen down: a throw, or a rejection of what it returns, is
- * written to the log and goes no further, so nothing after the failing step is sent.
+ * Runs a press handler's work so that it cannot take the screen down: a throw, or a rejection of what it
+ * returns, is written to the log and goes no further, so nothing after the failing step is sent.
  */
-export function guardedHandler<Args extends unknown[]>(
-  name: string,
-  handler: (...args: Args) => unknown,
-): (...args: Args) => void {
+export function runGuarded(name: string, work: () => unknown): void {
   const fail = (error: unknown) => logger.error(`${name} failed: `, errorText(error));
-  return (...args: Args) => {
-    try {
-      const result = handler(...args);
-      if (result instanceof Promise) result.catch(fail);
-    } catch (error) {
-      fail(error);
-    }
-  };
+  try {
+    const result = work();
+    if (result instanceof Promise) result.catch(fail);
+  } catch (error) {
+    fail(error);
+  }
 }
