@@ -28,7 +28,7 @@ export function ErrorState({ header, onRetry, onMyListings }: ErrorStateProps) {
         {onMyListings ? (
           <View style={styles.secondButton}>
             <RoundedButton onPress={onMyListings} testID="x:id/error_state.my_listings">
-              <Translate id="common.my_listings" />
+              <Translate id="menu.my_listings" />
             </RoundedButton>
           </View>
         ) : null}
