@@ -87,7 +87,8 @@ const config: ExpoConfig = {
     ],
     ...(firebase ? FIREBASE_PLUGINS : []),
   ],
-  extra: { settings, vendors: { firebase } },
+  // The browser-test build keeps what the app hands over where the tests can read it (see testSeams.ts).
+  extra: { settings, vendors: { firebase }, testSeams: process.env.QUORVIX_TEST_SEAMS === '1' },
 };
 
 export default withLinkQueries(config, { schemes: QUERIED_SCHEMES });
