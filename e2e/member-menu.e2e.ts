@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { chooseMemberInPopup, expect, SIGN_IN_IDS, signIn, test, TOUR_IDS } from './fixtures';
 import { FOREIGN_ORIGIN, startForeignOrigin } from './foreign-origin';
+import type { AnalyticsRecord } from './helpers';
 import type { SandboxClient } from './sandbox-client';
 
 const ALICE = { username: 'alice', tevloId: '2040101' };
@@ -329,6 +330,39 @@ test.describe('member menu', () => {
     } finally {
       await foreign.close();
     }
+  });
+
+  test('screens fetched on their first visit report that visit, once', async ({ page }) => {
+    const views = (name: string) =>
+      page.evaluate(
+        (screenName) =>
+          ((window as unknown as { __quorvixAnalytics?: AnalyticsRecord[] }).__quorvixAnalytics ?? []).filter(
+            (record) => record.kind === 'screen_view' && record.name === screenName,
+          ).length,
+        name,
+      );
+    await signIn(page, ALICE.username);
+
+    await page.getByTestId('x:id/navTab.OFFICE_LISTINGS_ROUTE_KEY').click();
+    await expect(page.getByTestId('x:id/page.office_listings')).toBeVisible();
+    await expect.poll(() => views('My Office Listings')).toBe(1);
+
+    await page.getByTestId('x:id/navTab.EMAIL_LEADS_NAV_BAR_ROUTE_KEY').click();
+    await expect(page.getByTestId('x:id/emailleads')).toBeVisible();
+    await expect.poll(() => views('Email Leads for User')).toBe(1);
+
+    await page.getByTestId('x:id/navTab.LISTINGS_NAV_BAR_ROUTE_KEY').click();
+    await page.getByTestId('x:id/page.listings').getByTestId('x:id/listing.info').first().click();
+    await expect(page.getByTestId('x:id/page.listings.insights.schedule_report')).toBeVisible();
+    await expect.poll(() => views('Listing Insights')).toBe(1);
+
+    await openDrawer(page);
+    await openSection(page, 'x:id/menu.about');
+    await drawer(page).getByTestId('x:id/menu.about.legal').click();
+    await expect(page.getByTestId('x:id/page.legal')).toBeVisible();
+    await expect.poll(() => views('Legal')).toBe(1);
+    await page.waitForTimeout(500);
+    expect(await views('Legal')).toBe(1);
   });
 
   test('the contact rows hand a mailto and a tel address over', async ({ page }) => {
