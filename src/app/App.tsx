@@ -1,8 +1,11 @@
 import { useEffect } from 'react';
+import { ErrorBoundary } from 'react-error-boundary';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { ErrorState } from '@/core/errors/ErrorState';
+import { logDrawingError } from '@/core/errors/drawingErrors';
 import { RootView } from '@/core/rootView/RootView';
 import { AccountStatus } from '@/core/users/usersSlice';
 import { GestureRoot } from '@/platform/gestures';
@@ -27,6 +30,9 @@ function prefetchForSavedMember() {
   if (app.introCompleted && users.activeAgent.accountStatus !== AccountStatus.LoggedOut) prefetchSignedIn();
 }
 
+// The last stop of a drawing error that no screen kept: a retry draws the app again from its first screen.
+const logRootError = (error: unknown) => logDrawingError('The app', error);
+
 export function App() {
   useEffect(() => () => appStore.unsubscribe(), []);
   const [fontsLoaded, fontError] = useAppFonts();
@@ -38,13 +44,18 @@ export function App() {
         <LocalizationProvider>
           <SafeAreaProvider>
             <LayoutProvider>
-              <PersistGate
-                loading={<FullScreenActivityIndicator />}
-                persistor={persistor}
-                onBeforeLift={prefetchForSavedMember}
+              <ErrorBoundary
+                onError={logRootError}
+                fallbackRender={({ resetErrorBoundary }) => <ErrorState onRetry={resetErrorBoundary} />}
               >
-                <RootView />
-              </PersistGate>
+                <PersistGate
+                  loading={<FullScreenActivityIndicator />}
+                  persistor={persistor}
+                  onBeforeLift={prefetchForSavedMember}
+                >
+                  <RootView />
+                </PersistGate>
+              </ErrorBoundary>
             </LayoutProvider>
           </SafeAreaProvider>
         </LocalizationProvider>
