@@ -223,6 +223,8 @@ export default function DestinationTypeGroup({
   const dataRows = Array.isArray(table) ? table.filter((row) => !row.isTotal).length : 0;
   const showButton = dataRows > defaultDisplayRows;
   const consumerSite = sameValue(source.id, SOURCEID.LARIVO);
+  const tableHasSites =
+    headerData?.DestinationSite !== undefined || rowsData.some((row) => row.DestinationSite !== undefined);
 
   return (
     <View style={[styles.group, showButton ? null : styles.groupWithoutButton]}>
@@ -252,7 +254,8 @@ export default function DestinationTypeGroup({
           <Row
             key={index}
             id={row.DestinationId}
-            site={row.DestinationSite}
+            // A row without a site name keeps an empty site cell, so its figures stay in their columns.
+            site={row.DestinationSite ?? (tableHasSites ? '' : undefined)}
             views={row.views}
             leads={row.leads}
             interactions={row.interactions}
