@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { chooseMemberInPopup, expect, SIGN_IN_IDS, signIn, test } from './fixtures';
 import { analyticsEvents } from './helpers';
+import { expectScreenFits } from './layout';
 
 const VERIFY_SESSION = '/api/Sessions/VerifySession';
 const SIGN_IN_STEPS = ['/authorize', '/oauth/token'];
@@ -39,10 +40,12 @@ test.describe('accounts', () => {
         .frameLocator('[data-testid="x:id/page.intro.footer"] iframe')
         .getByRole('heading', { name: 'Disclaimer' }),
     ).toBeVisible();
+    await expectScreenFits(page, 'the intro');
 
     await chooseMemberInPopup(page, ALICE.username, async () => {
       await page.getByTestId(SIGN_IN_IDS.startButton).click();
       await expect(page.getByTestId(SIGN_IN_IDS.login)).toBeVisible();
+      await expectScreenFits(page, 'the sign-in');
     });
 
     await expect(page.getByTestId(SIGN_IN_IDS.signedInShell)).toBeVisible();

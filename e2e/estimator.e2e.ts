@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { expect, signIn, test } from './fixtures';
 import type { SandboxClient } from './sandbox-client';
+import { tapAndType } from './helpers';
+import { expectScreenFits } from './layout';
 
 const SUGGESTIONS = '/api/AutocompleteAddress/GetAutocompleteAddress';
 const SUBAREA = '/api/HomePriceEstimation/GetSubAreainfo';
@@ -48,7 +50,7 @@ async function openEstimator(page: Page, { dismissSheet = true } = {}) {
 
 /** Types an address, waits for the suggestions and picks the first one. */
 async function chooseAddress(page: Page, text: string) {
-  await page.getByTestId(IDS.address).fill(text);
+  await tapAndType(page.getByTestId(IDS.address), text);
   await page.getByTestId(IDS.suggestion(0)).click();
 }
 
@@ -68,7 +70,7 @@ async function toSaleDetails(page: Page, subareaName = 'Toronto Central') {
 
 async function fillSale(page: Page, price: string) {
   await pick(page, IDS.propertyType, 'Condo-Apartment');
-  await page.getByTestId(IDS.price).fill(price);
+  await tapAndType(page.getByTestId(IDS.price), price, { replace: true });
   await pick(page, IDS.yearSold, '2020');
   await pick(page, IDS.monthSold, '5');
 }
@@ -91,8 +93,10 @@ test.describe('home price estimator', () => {
     await signIn(page, 'alice');
     await openEstimator(page, { dismissSheet: false });
     await expect(page.getByTestId(IDS.sheet)).toBeVisible();
+    await expectScreenFits(page, 'the estimator start-up sheet');
     await page.getByTestId(IDS.sheetContinue).click();
     await expect(page.getByTestId(IDS.sheet)).toHaveCount(0);
+    await expectScreenFits(page, 'the estimator address step');
 
     // Step 1 hides the tab bar; its back button returns to the tab before.
     await page.getByTestId('x:id/navigation.bar.back.button').click();
@@ -120,13 +124,15 @@ test.describe('home price estimator', () => {
     await openEstimator(page);
     await sandbox.clearRequests();
     const input = page.getByTestId(IDS.address);
-    await input.pressSequentially('45 ru', { delay: 50 });
+    await input.click();
+    await page.keyboard.type('45 ru', { delay: 50 });
     await page.waitForTimeout(1200);
     expect(await sandbox.requests(SUGGESTIONS)).toHaveLength(0);
     await expect(page.getByTestId(IDS.list)).toHaveCount(0);
 
-    await input.pressSequentially('e#', { delay: 50 });
+    await page.keyboard.type('e#', { delay: 50 });
     await expect(page.getByTestId(IDS.suggestion(0))).toHaveText('45 rue Principale, Gatineau Quebec');
+    await expectScreenFits(page, 'the estimator address step with suggestions');
     await page.waitForTimeout(800);
     expect(await bodies(sandbox, SUGGESTIONS)).toEqual([
       [
@@ -156,7 +162,7 @@ test.describe('home price estimator', () => {
   test('sends "Ontario" for a member without a province', async ({ page, sandbox }) => {
     await signIn(page, 'emile');
     await openEstimator(page);
-    await page.getByTestId(IDS.address).fill('Harbour');
+    await tapAndType(page.getByTestId(IDS.address), 'Harbour');
     await expect(page.getByTestId(IDS.suggestion(0))).toBeVisible();
     const [lookup] = await sandbox.requests(SUGGESTIONS);
     expect(lookup.body).toEqual({ MapBoxQuery: 'Harbour', MapBoxProvince: 'Ontario' });
@@ -169,12 +175,13 @@ test.describe('home price estimator', () => {
     await signIn(page, 'alice');
     await openEstimator(page);
     await toSaleDetails(page);
+    await expectScreenFits(page, 'the estimator sale step');
 
     // A price of 0 leaves the field empty, and the button stays off.
     await pick(page, IDS.propertyType, 'Condo-Apartment');
-    await page.getByTestId(IDS.price).fill('0');
+    await tapAndType(page.getByTestId(IDS.price), '0');
     await expect(page.getByTestId(IDS.price)).toHaveValue('');
-    await page.getByTestId(IDS.price).fill('4999');
+    await tapAndType(page.getByTestId(IDS.price), '4999', { replace: true });
     await expect(page.getByTestId(IDS.price)).toHaveValue('4,999');
 
     const now = await page.evaluate(() => ({
@@ -188,9 +195,10 @@ test.describe('home price estimator', () => {
       'Date sold must be between Jan. 2005 and the previous month.',
     );
     await expect(page.getByTestId(IDS.priceError)).toHaveText('Sold price must be more than $5000');
+    await expectScreenFits(page, 'the estimator sale step with its errors');
     expect(await sandbox.requests(ESTIMATE)).toHaveLength(0);
 
-    await page.getByTestId(IDS.price).fill('650000');
+    await tapAndType(page.getByTestId(IDS.price), '650000', { replace: true });
     await pick(page, IDS.yearSold, '2020');
     await pick(page, IDS.monthSold, '5');
     await sandbox.addFault({
@@ -204,6 +212,7 @@ test.describe('home price estimator', () => {
     await page.getByTestId(IDS.getMyEstimate).click();
     await expect(page.getByTestId(IDS.step3)).toBeVisible();
     await expect(page.getByTestId(IDS.calculating)).toBeVisible();
+    await expectScreenFits(page, 'the estimator while calculating');
     await expect.poll(async () => (await sandbox.requests(ESTIMATE)).length).toBe(1);
     expect(await bodies(sandbox, ESTIMATE)).toEqual([
       [
@@ -219,6 +228,7 @@ test.describe('home price estimator', () => {
     await page.clock.runFor(200);
     await expect(page.getByTestId(IDS.estimate)).toHaveText('$1,235');
     await expect(page.getByTestId(IDS.calculating)).toHaveCount(0);
+    await expectScreenFits(page, 'the estimate');
   });
 
   test.describe('in French', () => {
@@ -233,9 +243,11 @@ test.describe('home price estimator', () => {
       await toSaleDetails(page, 'Centre de Toronto');
       await fillSale(page, '1234567');
       await expect(page.getByTestId(IDS.price)).toHaveValue('1\u00a0234\u00a0567');
+      await expectScreenFits(page, 'the estimator sale step in French');
       await sandbox.addFault({ path: ESTIMATE, body: { priceEstimate: 1234.5 } });
       await page.getByTestId(IDS.getMyEstimate).click();
       await expect(page.getByTestId(IDS.estimate)).toHaveText('1\u00a0235 $', { timeout: 10_000 });
+      await expectScreenFits(page, 'the estimate in French');
     });
   });
 
@@ -248,6 +260,7 @@ test.describe('home price estimator', () => {
       await sandbox.addFault({ path: ESTIMATE, body: { priceEstimate: 0 } });
       await page.getByTestId(IDS.getMyEstimate).click();
       await expect(page.getByTestId(IDS.noEstimate)).toBeVisible();
+      await expectScreenFits(page, 'the no-estimate screen');
     });
 
     test('an empty sub-area list opens the no-estimate screen', async ({ page, sandbox }) => {
@@ -283,6 +296,7 @@ test.describe('home price estimator', () => {
       .toBe(await pageHeight());
     expect(await pageHeight()).toBeGreaterThan(50);
     await expect(page.getByTestId('x:id/hpe.faq_2.answer')).toBeVisible();
+    await expectScreenFits(page, 'how the estimator works');
 
     const opened = page.waitForEvent('popup');
     await link.click();

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { chooseMemberInPopup, expect, SIGN_IN_IDS, signIn, test, TOUR_IDS } from './fixtures';
 import type { SandboxClient } from './sandbox-client';
+import { expectScreenFits } from './layout';
 
 const ALICE = { username: 'alice', tevloId: '2040101' };
 const CHLOE = { username: 'chloe', tevloId: '3050201', board: 'CIV' };
@@ -107,6 +108,7 @@ test.describe('member menu', () => {
     await openDrawer(page);
     await expect(drawer(page).getByTestId('x:id/menu.my_scheduled_reports')).toBeVisible();
     await expect(drawer(page).getByTestId('x:id/menu.price_estimator')).toHaveCount(0);
+    await expectScreenFits(page, 'the member menu');
   });
 
   test("the switch-board modal of a listing without a report address opens the drawer's settings", async ({
@@ -156,6 +158,7 @@ test.describe('member menu', () => {
       );
       await expect(drawer(page).getByTestId('x:id/my_profile.text')).toHaveText('Mon profil');
       await expect(drawer(page).getByTestId('x:id/menu.contact_us.text')).toHaveText('Nous joindre');
+      await expectScreenFits(page, 'the settings in French');
       for (const requested of ['/api/MyProfile/GetMyProfile', '/api/SocialLinks/GetSocialLinks']) {
         const [request] = await settledRequests(sandbox, requested, 1);
         expect(request).toMatchObject({ memberId: ALICE.tevloId, cultureId: '2' });
@@ -185,6 +188,7 @@ test.describe('member menu', () => {
       body: expect.objectContaining({ NotificationStatus: 0, isUserLoggingOut: false }),
     });
     await expect(drawer(page).getByTestId('x:id/menu.my_profile.listing_notif.switch.is_off')).toBeVisible();
+    await expectScreenFits(page, 'the settings with the notifications off');
   });
 
   test('adds boards up to six; the seventh shows the limit dialog and starts no sign-in', async ({
@@ -223,6 +227,7 @@ test.describe('member menu', () => {
     for (const member of [CHLOE, MORE_BOARDS[1]]) await addBoard(page, member);
     // hana, the newest, is active now.
     await page.waitForLoadState('networkidle');
+    await expectScreenFits(page, 'the settings with three boards');
     await sandbox.clearRequests();
 
     await accountRow(page, 'CIV').click();
@@ -284,11 +289,14 @@ test.describe('member menu', () => {
     await openSection(page, 'x:id/menu.about');
     await drawer(page).getByTestId('x:id/menu.about.legal').click();
     await expect(page.getByTestId('x:id/page.legal')).toBeVisible();
+    await expect(drawer(page)).not.toBeInViewport();
+    await expectScreenFits(page, 'the legal texts');
 
     await openDrawer(page);
     await openSection(page, 'x:id/menu.contact_us');
     await drawer(page).getByTestId('x:id/menu.feedback').click();
     await expect(page.getByTestId('page.feedback_survey')).toBeVisible();
+    await expectScreenFits(page, 'the feedback survey');
     await page.getByTestId('page.feedback_survey.cancel_button').click();
 
     await expect(page.getByTestId('x:id/page.legal')).toBeVisible();
@@ -299,6 +307,7 @@ test.describe('member menu', () => {
     await signIn(page, ALICE.username);
     await openDrawer(page);
     await openSection(page, 'x:id/menu.contact_us');
+    await expectScreenFits(page, 'the contact rows of the member menu');
     await drawer(page).getByTestId('x:id/menu.contact_us.email_tevlo').click();
     await drawer(page).getByTestId('x:id/menu.contact_us.call_tevlo').click();
     await expect
@@ -314,6 +323,7 @@ test.describe('member menu', () => {
     await openDrawer(page);
     await openSection(page, 'x:id/menu.about');
     await expect(drawer(page).getByTestId('x:id/menu.about.version.text')).toHaveValue('1.0.0');
+    await expectScreenFits(page, 'the About rows of the member menu');
     await drawer(page).getByTestId('x:id/menu.about.app_tour.play_now').click();
     await expect(page.getByTestId(MODAL.title)).toHaveText('Repeat App Tour?');
     await page.getByTestId(MODAL.action).click();
@@ -329,6 +339,8 @@ test.describe('member menu', () => {
     await drawer(page).getByTestId('x:id/page.research_tools.shareable_content').click();
     const screen = page.getByTestId('x:id/page.shareable_content');
     await expect(screen).toBeVisible();
+    await expect(drawer(page)).not.toBeInViewport();
+    await expectScreenFits(page, 'the shareable content');
     await screen.getByTestId('x:id/page.shareable_content.tips_seller').click();
     await screen.getByTestId('x:id/page.shareable_content.affordability').click();
     await screen.getByTestId('x:id/common.share').click();
@@ -356,8 +368,11 @@ test.describe('member menu', () => {
     await openSettings(page);
     await drawer(page).getByTestId('x:id/menu.my_profile.my_larivo_profile').click();
     await expect(page.getByTestId('x:id/page.my_larivo_profile')).toBeVisible();
+    await expect(drawer(page)).not.toBeInViewport();
+    await expectScreenFits(page, 'the profile menu');
     await page.getByTestId('x:id/menu.email_info').click();
     await expect(page.getByTestId('x:id/contact_email')).toHaveText('alice.martin@lakeshore-realty.example');
+    await expectScreenFits(page, 'the contact details');
     await page.getByTestId('x:id/page.email_info').getByTestId('x:id/navigation.bar.back.button').click();
     await expect(page.getByTestId('x:id/page.my_larivo_profile')).toBeVisible();
   });

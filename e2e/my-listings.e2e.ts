@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, signIn, test } from './fixtures';
-import { scrollToEnd } from './helpers';
+import { scrollToEnd, tapAndType } from './helpers';
+import { expectScreenFits } from './layout';
 
 const LISTINGS = '/api/Listings/GetListings';
 const CARD = 'x:id/listing';
@@ -34,6 +35,7 @@ test.describe('My Listings', () => {
     // Alice has 18 active listings: a page of 10, then one of 8.
     await signInToListings(page, 'alice');
     await expect(cards(page)).toHaveCount(10);
+    await expectScreenFits(page, 'My Listings');
 
     await scrollToEnd(page.getByTestId(LIST));
     await expect(cards(page)).toHaveCount(18);
@@ -54,7 +56,8 @@ test.describe('My Listings', () => {
 
     const field = page.getByTestId(SEARCH_FIELD);
     await expect(field).toBeVisible(); // more than one page: the search row opened by itself
-    await field.fill(`  ${street}  `);
+    await expectScreenFits(page, 'My Listings with its search row');
+    await tapAndType(field, `  ${street}  `);
     await field.press('Enter');
     await expect(cards(page)).not.toHaveCount(10);
     const streets = await page.getByTestId('x:id/listing.info.street').allTextContents();
@@ -75,6 +78,7 @@ test.describe('My Listings', () => {
     await expect(cards(page)).toHaveCount(9);
     await expect(page.getByTestId('x:id/listing.info.inactive')).toHaveCount(9);
     await expect(page.getByTestId('x:id/page.listings.download_final_report_button')).toHaveCount(9);
+    await expectScreenFits(page, 'My Listings, inactive');
 
     await page.getByTestId('x:id/view.dropdown').click();
     await page.getByTestId('x:id/view.dropdown.options_text_3').click();
