@@ -328,10 +328,11 @@ const styles = StyleSheet.create({
   } satisfies TextStyle,
   number: { fontFamily: FONT_FAMILIES.bold, fontWeight: 'bold', textAlign: 'right' },
   alignRight: { alignItems: 'flex-end' },
-  // The whole cell's width, so the count's and the word's shares are of the cell, not of their own text.
+  // The whole cell's width: the count as wide as its figures (at least a three-figure count, so counts
+  // line up), the word the rest, so that a long word keeps its line whole.
   countCell: { flexDirection: 'row', alignItems: 'center', width: '100%' },
-  count: { width: '45%' },
-  word: { width: '55%', paddingLeft: MARGINS.exception4 },
+  count: { minWidth: 28, flexShrink: 0 },
+  word: { flex: 1, paddingLeft: MARGINS.exception4 },
   buttonBox: { alignItems: 'center', marginTop: MARGINS.large },
   button: { width: '30%', height: 30 },
   buttonContent: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
