@@ -48,6 +48,9 @@ interface VCardRecord {
   text: string;
 }
 
+/** The background of a disabled button. */
+const DISABLED_GREY = 'rgb(228, 228, 228)';
+
 const rows = (page: Page) => page.getByTestId(ROW);
 // My Listings stays mounted under the Leads tab with a search row of its own.
 const searchField = (page: Page) => page.getByTestId('x:id/emailleads').getByTestId(SEARCH_FIELD);
@@ -272,6 +275,11 @@ test.describe('e-mail leads', () => {
     await expect(page.locator(`iframe[title="${LEAD}.message"]`)).toHaveCount(0);
     await expect(page.getByTestId(LEAD).getByText('Hostile markup test')).toHaveCount(0);
     await expect(page.getByTestId(`${LEAD}.resend_email`)).toBeDisabled();
+    // Nothing to add or answer: both buttons are drawn in the disabled grey.
+    for (const button of ['add_contact', 'reply']) {
+      await expect(page.getByTestId(`${LEAD}.${button}`)).toBeDisabled();
+      await expect(page.getByTestId(`${LEAD}.${button}`)).toHaveCSS('background-color', DISABLED_GREY);
+    }
     await page.getByTestId(MODAL.close).click();
     await expectScreenFits(page, 'a lead that failed to load');
   });

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, signIn, test } from './fixtures';
 import type { SandboxClient } from './sandbox-client';
@@ -54,6 +54,13 @@ async function chooseAddress(page: Page, text: string) {
   await page.getByTestId(IDS.suggestion(0)).click();
 }
 
+/** A step button greyed until its step is filled in, then drawn in deep blue. */
+async function expectStepButton(page: Page, testId: string, ready: boolean) {
+  const button = page.getByTestId(testId);
+  await (ready ? expect(button).toBeEnabled() : expect(button).toBeDisabled());
+  await expect(button).toHaveCSS('background-color', ready ? 'rgb(28, 126, 151)' : 'rgb(228, 228, 228)');
+}
+
 /** Picks an option of one of the sale step's dropdowns. */
 async function pick(page: Page, dropdown: string, optionId: string) {
   await page.getByTestId(dropdown).getByTestId('x:id/view.dropdown').click();
@@ -73,6 +80,28 @@ async function fillSale(page: Page, price: string) {
   await tapAndType(page.getByTestId(IDS.price), price, { replace: true });
   await pick(page, IDS.yearSold, '2020');
   await pick(page, IDS.monthSold, '5');
+}
+
+/**
+ * The answer's box is as high as its page's content, paragraph margins included: the page does not
+ * scroll, and its last line, the link, is drawn whole inside the box.
+ */
+async function expectWholeAnswer(page: Page, n: number, link: Locator) {
+  const answer = page.getByTestId(`x:id/hpe.faq_${n}.answer`);
+  const frame = answer.frameLocator('iframe');
+  await expect(link).toBeVisible();
+  await expect
+    .poll(async () => {
+      const box = Math.round((await answer.boundingBox())?.height ?? 0);
+      const content = await frame.locator('html').evaluate((root) => root.scrollHeight);
+      return box >= 50 && content <= box;
+    })
+    .toBe(true);
+  const inFrame = await link.evaluate((node) => ({
+    bottom: node.getBoundingClientRect().bottom,
+    height: window.innerHeight,
+  }));
+  expect(inFrame.bottom).toBeLessThanOrEqual(inFrame.height);
 }
 
 /** The bodies the sandbox received on a path, in the order their fields came. */
@@ -174,8 +203,10 @@ test.describe('home price estimator', () => {
   }) => {
     await signIn(page, 'alice');
     await openEstimator(page);
+    await expectStepButton(page, IDS.continue, false);
     await toSaleDetails(page);
     await expectScreenFits(page, 'the estimator sale step');
+    await expectStepButton(page, IDS.getMyEstimate, false);
 
     // A price of 0 leaves the field empty, and the button stays off.
     await pick(page, IDS.propertyType, 'Condo-Apartment');
@@ -190,6 +221,7 @@ test.describe('home price estimator', () => {
     }));
     await pick(page, IDS.yearSold, String(now.year));
     await pick(page, IDS.monthSold, String(now.month));
+    await expectStepButton(page, IDS.getMyEstimate, true);
     await page.getByTestId(IDS.getMyEstimate).click();
     await expect(page.getByTestId(IDS.dateError)).toHaveText(
       'Date sold must be between Jan. 2005 and the previous month.',
@@ -249,6 +281,23 @@ test.describe('home price estimator', () => {
       await expect(page.getByTestId(IDS.estimate)).toHaveText('1\u00a0235 $', { timeout: 10_000 });
       await expectScreenFits(page, 'the estimate in French');
     });
+
+    test('how it works shows each answer whole, down to its link', async ({ page, sandbox }) => {
+      await signIn(page, 'alice');
+      await openEstimator(page);
+      await sandbox.addFault({ path: SUBAREA, body: [] });
+      await chooseAddress(page, '18 Harbour');
+      await page.getByTestId(IDS.continue).click();
+      await page.getByTestId(IDS.noEstimate).getByTestId(IDS.howWeCalculate).click();
+      await page.getByTestId('x:id/hpe.faq_1.question').click();
+      const frame = page.getByTestId('x:id/hpe.faq_1.answer').frameLocator('iframe');
+      await expectWholeAnswer(
+        page,
+        1,
+        frame.getByRole('link', { name: 'formation sur l’estimateur de prix' }),
+      );
+      await expectScreenFits(page, 'how the estimator works, in French');
+    });
   });
 
   test.describe('without a usable answer', () => {
@@ -288,13 +337,7 @@ test.describe('home price estimator', () => {
     const frame = answer.frameLocator('iframe');
     await expect(frame.getByText('What is the Price Estimator?')).toHaveCount(0);
     const link = frame.getByRole('link', { name: 'Price Estimator course' });
-    await expect(link).toBeVisible();
-    // The answer's box takes the height of its page, above the minimum of 50, so no line is cut off.
-    const pageHeight = () => frame.locator('#container').evaluate((node) => node.scrollHeight);
-    await expect
-      .poll(async () => Math.round((await answer.boundingBox())?.height ?? 0))
-      .toBe(await pageHeight());
-    expect(await pageHeight()).toBeGreaterThan(50);
+    await expectWholeAnswer(page, 1, link);
     await expect(page.getByTestId('x:id/hpe.faq_2.answer')).toBeVisible();
     await expectScreenFits(page, 'how the estimator works');
 

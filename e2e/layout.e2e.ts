@@ -92,3 +92,27 @@ test.describe('on a touch screen', () => {
     await expect(price).toHaveValue('650,000');
   });
 });
+
+for (const [locale, lastWords] of [
+  ['en-CA', 'Use of this information is at your own discretion.'],
+  ['fr-CA', 'Vous utilisez ces renseignements à votre discrétion.'],
+] as const) {
+  test.describe(`Listing Insights in ${locale}`, () => {
+    test.use({ locale });
+
+    test('the disclaimer frame is as high as its page, down to its last line', async ({ page }) => {
+      await signIn(page, 'alice');
+      await page.getByTestId('x:id/listing').first().getByTestId('x:id/listing.info.button').click();
+      const disclaimer = page.getByTestId('x:id/page.listings.insights.disclaimer');
+      const frame = disclaimer.frameLocator('iframe');
+      await expect(frame.getByText(lastWords)).toBeVisible();
+      await expect
+        .poll(async () => {
+          const box = Math.round((await disclaimer.boundingBox())?.height ?? 0);
+          const content = await frame.locator('html').evaluate((root) => root.scrollHeight);
+          return box >= 95 && content <= box;
+        })
+        .toBe(true);
+    });
+  });
+}

@@ -69,6 +69,13 @@ function findLayoutFaults(): LayoutFault[] {
     if (getComputedStyle(element).overflowX === 'visible') return extent;
     return { left: Math.max(extent.left, rect.left), right: Math.min(extent.right, rect.right) };
   };
+  const pen = document.createElement('canvas').getContext('2d')!;
+  /** A word's width in the element's font, whether or not the element draws all of it. */
+  const measure = (word: string, element: Element) => {
+    const style = getComputedStyle(element);
+    pen.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    return pen.measureText(word).width;
+  };
   /** The box a text node is laid out in: its nearest element that is not an inline run. */
   const lineBox = (element: Element): Element => {
     let box: Element = element;
@@ -104,16 +111,23 @@ function findLayoutFaults(): LayoutFault[] {
     for (const node of Array.from(element.childNodes)) {
       if (node.nodeType !== Node.TEXT_NODE) continue;
       const content = node.textContent ?? '';
-      // A word may end a line after a blank, a hyphen or a slash, never inside.
+      // A word may end a line after a blank, a hyphen or a slash, never inside. A web address is no
+      // word: it wraps wherever the line ends.
+      const addresses = Array.from(content.matchAll(/https?:\/\/\S+/g), (found) => [
+        found.index,
+        found.index + found[0].length,
+      ]);
       const words = /[^\s\-/]+[-/]?/g;
       for (let match = words.exec(content); match; match = words.exec(content)) {
+        const at = match.index;
+        if (addresses.some(([start, end]) => at >= start && at < end)) continue;
         const range = document.createRange();
         range.setStart(node, match.index);
         range.setEnd(node, match.index + match[0].length);
         const pieces = Array.from(range.getClientRects()).filter((piece) => piece.width > 0);
         if (pieces.length === 0) continue;
         const lines = new Set(pieces.map((piece) => Math.round(piece.top)));
-        const wordWidth = pieces.reduce((sum, piece) => sum + piece.width, 0);
+        const wordWidth = measure(match[0], element);
         // Broken across lines, or wider than its box (so cut short where the box ends).
         if (lines.size > 1 || wordWidth > box.width + 1) {
           add({
@@ -132,11 +146,11 @@ function findLayoutFaults(): LayoutFault[] {
   return faults;
 }
 
-/** Waits for two frames, so a new size or language is laid out and drawn. */
-const settle = (page: Page) =>
-  page.evaluate(
-    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
-  );
+/**
+ * Gives a new size or language a moment (of real time, not animation frames: a test may have stopped
+ * the page's clock, and its frames with it) to be laid out and drawn.
+ */
+const settle = (page: Page) => page.waitForTimeout(100);
 
 /**
  * Switches the dictionary the screens draw their texts from, in place, through the app's state store

@@ -187,7 +187,12 @@ test.describe('member menu', () => {
       cultureId: '1',
       body: expect.objectContaining({ NotificationStatus: 0, isUserLoggingOut: false }),
     });
-    await expect(drawer(page).getByTestId('x:id/menu.my_profile.listing_notif.switch.is_off')).toBeVisible();
+    const off = drawer(page).getByTestId('x:id/menu.my_profile.listing_notif.switch.is_off');
+    await expect(off).toBeVisible();
+    // The knob's word is drawn dark on the white knob, with no box shadow around it.
+    const knobWord = off.getByText('OFF', { exact: true });
+    await expect(knobWord).toHaveCSS('color', 'rgb(0, 0, 0)');
+    await expect(knobWord.locator('..')).toHaveCSS('box-shadow', 'none');
     await expectScreenFits(page, 'the settings with the notifications off');
   });
 

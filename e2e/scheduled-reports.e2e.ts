@@ -138,6 +138,23 @@ test.describe('scheduled reports', () => {
     await expect(addNew(page)).toHaveCount(0);
     await expect.poll(async () => (await sandbox.requests(ADDRESSES)).length).toBe(1);
     await expectScreenFits(page, 'the scheduled reports');
+
+    // The open list grows down over the reports: the field stays in its bar, under a title still on show.
+    const field = screen(page).getByTestId('x:id/view.dropdown');
+    const closed = await field.boundingBox();
+    await field.click();
+    await expect(screen(page).getByTestId('x:id/view.dropdown.scrollview')).toBeVisible();
+    expect(await field.boundingBox()).toEqual(closed);
+    const title = screen(page).getByTestId('x:id/navigation.bar').getByText('My Scheduled Reports');
+    const titleUncovered = await title.evaluate((node) => {
+      const box = node.getBoundingClientRect();
+      return node.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+    });
+    expect(titleUncovered).toBe(true);
+    const list = await screen(page).getByTestId('x:id/view.dropdown.scrollview').boundingBox();
+    expect(list!.y).toBeGreaterThanOrEqual(closed!.y + closed!.height);
+    await expectScreenFits(page, 'the scheduled reports with the listing list open');
+    await field.click();
     const firstPage = (await sandbox.requests(LIST)).map((r) => r.body);
     expect(firstPage).toEqual([{ pageSize: 10, page: 1, scheduledReportListingID: null }]);
 
