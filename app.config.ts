@@ -1,6 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 import { type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
 
+import { readVendors, vendorsOn } from './native/vendors';
 import DEFAULT_SETTINGS from './src/core/config/defaults.json';
 
 type SettingKey = keyof typeof DEFAULT_SETTINGS;
@@ -41,19 +42,12 @@ for (const key of Object.keys(DEFAULT_SETTINGS) as SettingKey[]) {
   if (value !== undefined && value !== '') settings[key] = value;
 }
 
-// The Firebase configuration files (Analytics, Crashlytics, Cloud Messaging) are given by path. Without
-// them the build leaves the Firebase modules out of its native set-up and the adapters keep their
-// recorders; the JavaScript bundles export either way.
-const googleServicesFile = process.env.GOOGLE_SERVICES_JSON || undefined;
-const googleServiceInfoPlist = process.env.GOOGLE_SERVICE_INFO_PLIST || undefined;
-const firebase = googleServicesFile !== undefined || googleServiceInfoPlist !== undefined;
-const FIREBASE_PLUGINS: NonNullable<ExpoConfig['plugins']> = [
-  '@react-native-firebase/app',
-  '@react-native-firebase/crashlytics',
-  '@react-native-firebase/messaging',
-  // The Firebase pods build only as static frameworks.
-  ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
-];
+// Vendor SDKs are set up per platform from their settings (the Firebase files by path, the marketing
+// cloud's four settings, the survey ids); react-native.config.js links their native modules from the same
+// reading. Without them a platform leaves the vendor out and its adapter keeps its stand-in; the
+// JavaScript bundles export either way.
+const vendors = readVendors(process.env);
+const on = { android: vendorsOn(vendors, 'android'), ios: vendorsOn(vendors, 'ios') };
 
 const config: ExpoConfig = {
   name: 'Quorvix',
@@ -68,26 +62,42 @@ const config: ExpoConfig = {
     // New contacts keep their note only with the contact-notes entitlement.
     accessesContactNotes: true,
     infoPlist: { LSApplicationQueriesSchemes: QUERIED_SCHEMES },
-    ...(googleServiceInfoPlist ? { googleServicesFile: googleServiceInfoPlist } : {}),
+    ...(vendors.firebaseFiles.ios ? { googleServicesFile: vendors.firebaseFiles.ios } : {}),
   },
   android: {
     package: 'com.quorvix.app',
     permissions: ['android.permission.CALL_PHONE'],
-    ...(googleServicesFile ? { googleServicesFile } : {}),
+    ...(vendors.firebaseFiles.android ? { googleServicesFile: vendors.firebaseFiles.android } : {}),
   },
   web: { bundler: 'metro', output: 'single', name: 'Quorvix' },
   plugins: [
     'expo-secure-store',
     'expo-font',
     'expo-web-browser',
-    'expo-notifications',
+    [
+      'expo-notifications',
+      {
+        // Cloud Messaging's data messages reach the app in the background; store builds talk to the
+        // production push service.
+        enableBackgroundRemoteNotifications: on.ios.firebase,
+        mode:
+          (settings.ENVIRONMENT_NAME ?? DEFAULT_SETTINGS.ENVIRONMENT_NAME) === 'PROD'
+            ? 'production'
+            : 'development',
+      },
+    ],
     [
       'expo-contacts',
       { contactsPermission: 'Allow $(PRODUCT_NAME) to pick the clients you send reports to.' },
     ],
-    ...(firebase ? FIREBASE_PLUGINS : []),
+    ['./native/withNativeSetup', { vendors }],
   ],
-  extra: { settings, vendors: { firebase } },
+  extra: {
+    settings,
+    vendors: { firebase: { android: on.android.firebase, ios: on.ios.firebase } },
+    // The app does not use Expo Router: without this, Expo takes src/app (our composition root) for its routes folder.
+    router: { root: 'app' },
+  },
 };
 
 export default withLinkQueries(config, { schemes: QUERIED_SCHEMES });

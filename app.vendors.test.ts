@@ -1,15 +1,24 @@
 /** @jest-environment node */
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 type Introspected = {
-  plugins?: (string | [string, unknown])[];
   android?: { googleServicesFile?: string };
   ios?: { googleServicesFile?: string };
-  extra?: { vendors?: { firebase?: boolean }; settings?: Record<string, string> };
-  _internal: { pluginHistory: Record<string, unknown> };
+  extra?: {
+    vendors?: { firebase?: { android?: boolean; ios?: boolean } };
+    settings?: Record<string, string>;
+  };
+  _internal: {
+    pluginHistory: Record<string, unknown>;
+    modResults: {
+      ios: {
+        infoPlist: Record<string, unknown>;
+        entitlements: Record<string, unknown>;
+        podfileProperties: Record<string, string>;
+      };
+    };
+  };
 };
 
 const FIREBASE_PLUGINS = [
@@ -17,61 +26,58 @@ const FIREBASE_PLUGINS = [
   '@react-native-firebase/crashlytics',
   '@react-native-firebase/messaging',
 ];
+const ANDROID_FILE = join(__dirname, 'native/fixtures/google-services.json');
+const IOS_FILE = join(__dirname, 'native/fixtures/GoogleService-Info.plist');
+const CLEARED = { GOOGLE_SERVICES_JSON: '', GOOGLE_SERVICE_INFO_PLIST: '', ENVIRONMENT_NAME: '' };
 
 function introspect(env: Record<string, string>): Introspected {
   const out = execFileSync('npx', ['expo', 'config', '--type', 'introspect', '--json'], {
     cwd: __dirname,
     encoding: 'utf8',
-    env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', ...env },
+    env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', ...CLEARED, ...env },
   });
   return JSON.parse(out) as Introspected;
 }
 
-let folder: string;
-beforeAll(() => {
-  folder = mkdtempSync(join(tmpdir(), 'quorvix-vendor-files-'));
-  writeFileSync(
-    join(folder, 'google-services.json'),
-    JSON.stringify({
-      project_info: { project_number: '1', project_id: 'quorvix-test' },
-      client: [
-        {
-          client_info: {
-            mobilesdk_app_id: '1:1:android:1',
-            android_client_info: { package_name: 'com.quorvix.app' },
-          },
-          api_key: [{ current_key: 'test' }],
-        },
-      ],
-      configuration_version: '1',
-    }),
-  );
-  writeFileSync(
-    join(folder, 'GoogleService-Info.plist'),
-    '<?xml version="1.0" encoding="UTF-8"?><plist version="1.0"><dict>' +
-      '<key>BUNDLE_ID</key><string>com.quorvix.app</string>' +
-      '<key>GOOGLE_APP_ID</key><string>1:1:ios:1</string></dict></plist>',
-  );
-});
-afterAll(() => rmSync(folder, { recursive: true, force: true }));
-
 describe('vendor services in the native configuration', () => {
-  it('applies the Firebase plugins and files only when their paths are given', () => {
-    const given = introspect({
-      GOOGLE_SERVICES_JSON: join(folder, 'google-services.json'),
-      GOOGLE_SERVICE_INFO_PLIST: join(folder, 'GoogleService-Info.plist'),
-    });
-    expect(Object.keys(given._internal.pluginHistory)).toEqual(expect.arrayContaining(FIREBASE_PLUGINS));
-    expect(given.plugins).toContainEqual(['expo-build-properties', { ios: { useFrameworks: 'static' } }]);
-    expect(given.android?.googleServicesFile).toBe(join(folder, 'google-services.json'));
-    expect(given.ios?.googleServicesFile).toBe(join(folder, 'GoogleService-Info.plist'));
-    expect(given.extra?.vendors?.firebase).toBe(true);
+  it.each([
+    ['both files', { GOOGLE_SERVICES_JSON: ANDROID_FILE, GOOGLE_SERVICE_INFO_PLIST: IOS_FILE }, true, true],
+    ['the Android file alone', { GOOGLE_SERVICES_JSON: ANDROID_FILE }, true, false],
+    ['the iOS file alone', { GOOGLE_SERVICE_INFO_PLIST: IOS_FILE }, false, true],
+    ['no file', {}, false, false],
+  ])(
+    'sets Firebase up per platform with %s',
+    (_label, env, android, ios) => {
+      const config = introspect(env);
+      expect(config.extra?.vendors?.firebase).toEqual({ android, ios });
+      expect(config.android?.googleServicesFile).toBe(android ? ANDROID_FILE : undefined);
+      expect(config.ios?.googleServicesFile).toBe(ios ? IOS_FILE : undefined);
+      const history = Object.keys(config._internal.pluginHistory);
+      for (const plugin of FIREBASE_PLUGINS) expect(history.includes(plugin)).toBe(android || ios);
+      // Static frameworks only where the Firebase pods are linked.
+      const { infoPlist, podfileProperties } = config._internal.modResults.ios;
+      expect(podfileProperties['ios.useFrameworks']).toBe(ios ? 'static' : undefined);
+      // Cloud Messaging's background messages need the remote-notification background mode.
+      const modes = (infoPlist.UIBackgroundModes as string[] | undefined) ?? [];
+      expect(modes.includes('remote-notification')).toBe(ios);
+    },
+    60_000,
+  );
 
-    const none = introspect({ GOOGLE_SERVICES_JSON: '', GOOGLE_SERVICE_INFO_PLIST: '' });
-    for (const plugin of FIREBASE_PLUGINS) expect(none._internal.pluginHistory).not.toHaveProperty([plugin]);
-    expect(none.android?.googleServicesFile).toBeUndefined();
-    expect(none.extra?.vendors?.firebase).toBe(false);
-  }, 60_000);
+  it.each([
+    ['PROD', 'production'],
+    ['UAT', 'development'],
+  ])(
+    'gives iOS the contact-notes and push entitlements (%s build)',
+    (environment, aps) => {
+      const { entitlements } = introspect({ ENVIRONMENT_NAME: environment })._internal.modResults.ios;
+      expect(entitlements).toMatchObject({
+        'com.apple.developer.contacts.notes': true,
+        'aps-environment': aps,
+      });
+    },
+    60_000,
+  );
 
   it('passes the marketing-cloud settings to the build and keeps them empty by default', () => {
     const none = introspect({ MARKETING_CLOUD_APP_ID: '' });

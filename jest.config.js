@@ -13,4 +13,7 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   cacheDirectory: '<rootDir>/.jest-cache',
+  // Workers that grow large (a cold run holds every transform) take longer than Jest's half second to
+  // be gone once they exit, and Jest reports them as force-exited; it recycles one past this size.
+  workerIdleMemoryLimit: '512MB',
 };

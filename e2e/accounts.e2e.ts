@@ -1,18 +1,30 @@
 import type { Page } from '@playwright/test';
 
+import { addBoard, drawer, MODAL, openDrawer, openSettings } from './drawer';
 import { chooseMemberInPopup, expect, SIGN_IN_IDS, signIn, test } from './fixtures';
 import { analyticsEvents } from './helpers';
 import { expectScreenFits } from './layout';
+import type { RequestLogEntry, SandboxClient } from './sandbox-client';
 
 const VERIFY_SESSION = '/api/Sessions/VerifySession';
 const SIGN_IN_STEPS = ['/authorize', '/oauth/token'];
 const ALICE = { username: 'alice', tevloId: '2040101', boardId: '101' };
+const CHLOE = { username: 'chloe', tevloId: '3050201', board: 'CIV' };
+const HANA = { username: 'hana', tevloId: '5030101', board: 'PVRA' };
+const CHOOSER = 'x:id/select_user_buttons';
+const ESTIMATOR_TAB = 'x:id/navTab.PRICE_ESTIMATOR_STACK_ROUTE_KEY';
 
 /** The accounts the app keeps for the next start. */
 const savedAccounts = (page: Page) =>
   page.evaluate(() => {
     const saved = localStorage.getItem('persist:users_key');
     return saved ? (JSON.parse(JSON.parse(saved).availableAgents) as unknown[]) : [];
+  });
+
+const activeMemberId = (page: Page) =>
+  page.evaluate(() => {
+    const saved = localStorage.getItem('persist:users_key');
+    return saved ? JSON.parse(JSON.parse(saved).activeAgent).agentData?.tevloIndividualID : undefined;
   });
 
 const storedCredentials = (page: Page) =>
@@ -26,6 +38,30 @@ async function returnToForeground(page: Page) {
       document.dispatchEvent(new Event('visibilitychange'));
     }, state);
   }
+}
+
+/** Alice signs in, then adds the boards given through the settings; the last one added is active. */
+async function signInBoards(page: Page, boards: { username: string; board: string }[]) {
+  await signIn(page, ALICE.username);
+  await openDrawer(page);
+  await openSettings(page);
+  for (const member of boards) await addBoard(page, member);
+  await page.waitForLoadState('networkidle');
+}
+
+/** Signs the active account out through the settings' button and its confirmation. */
+async function signOutActive(page: Page) {
+  await drawer(page).getByTestId('x:id/common.sign_out').click();
+  await expect(page.getByTestId(MODAL.title)).toHaveText('Are you sure?');
+  await page.getByTestId(MODAL.action).click();
+}
+
+/** The one request of that path and member, once the sandbox has it. */
+async function requestOf(sandbox: SandboxClient, path: string, memberId: string): Promise<RequestLogEntry> {
+  await expect
+    .poll(async () => (await sandbox.requests(path)).filter((r) => r.memberId === memberId))
+    .toHaveLength(1);
+  return (await sandbox.requests(path)).find((r) => r.memberId === memberId)!;
 }
 
 test.describe('accounts', () => {
@@ -115,6 +151,106 @@ test.describe('accounts', () => {
       expect(await storedCredentials(page)).toBeNull();
       await expect.poll(() => savedAccounts(page)).toEqual([]);
       expect((await sandbox.requests(VERIFY_SESSION)).at(-1)).toMatchObject({ memberId: ALICE.tevloId });
+    });
+  }
+
+  test('signing out the active one of two: the service gets its Logout, then the profile and the session of the other', async ({
+    page,
+    sandbox,
+  }) => {
+    await signInBoards(page, [CHLOE]);
+    await sandbox.clearRequests();
+
+    await signOutActive(page);
+
+    await expect.poll(() => activeMemberId(page)).toBe(ALICE.tevloId);
+    const logout = await requestOf(sandbox, '/api/Sessions/Logout', CHLOE.tevloId);
+    const profile = await requestOf(sandbox, '/api/MyProfile/GetMyProfile', ALICE.tevloId);
+    const session = await requestOf(sandbox, '/api/Sessions/AddSession', ALICE.tevloId);
+    expect(logout.seq).toBeLessThan(profile.seq);
+    expect(profile.seq).toBeLessThan(session.seq);
+  });
+
+  test('a failed profile after a sign-out shows nothing of the member who left: no estimator for one without it', async ({
+    page,
+    sandbox,
+  }) => {
+    // Bruno has no estimator; Alice, added on the same board, has it and is active.
+    await signIn(page, 'bruno');
+    await openDrawer(page);
+    await openSettings(page);
+    await addBoard(page, { username: ALICE.username, board: 'LREB' });
+    await expect(page.getByTestId(ESTIMATOR_TAB)).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await sandbox.addFault({ path: '/api/MyProfile/GetMyProfile', status: 500, times: 1 });
+
+    await signOutActive(page);
+
+    await expect(page.getByTestId(MODAL.title)).toHaveText('Oops! An error has occurred, please try again');
+    await page.getByTestId('x:id/modal.close').click();
+    await expect.poll(() => activeMemberId(page)).toBe('2040102');
+    await expect(page.getByTestId(ESTIMATOR_TAB)).toHaveCount(0);
+    await openDrawer(page);
+    await expect(drawer(page).getByTestId('x:id/menu.my_scheduled_reports')).toBeVisible();
+    await expect(drawer(page).getByTestId('x:id/menu.price_estimator')).toHaveCount(0);
+  });
+
+  for (const [next, step] of [
+    [
+      'a reload',
+      async (page: Page) => {
+        await page.reload();
+        await expect(page.getByTestId(SIGN_IN_IDS.signedInShell)).toBeVisible();
+        // The choice was never made: the newest remaining board became active.
+        await expect.poll(() => activeMemberId(page)).toBe(CHLOE.tevloId);
+      },
+    ],
+    [
+      'a return to the foreground',
+      async (page: Page) => {
+        await returnToForeground(page);
+        // The chooser still waits; a board chosen in it becomes active.
+        await page.waitForTimeout(500);
+        await page.getByTestId(CHOOSER).getByText('LREB').click();
+        await expect(page.getByTestId(CHOOSER)).toHaveCount(0);
+        await expect(page.getByTestId(SIGN_IN_IDS.signedInShell)).toBeVisible();
+        await expect.poll(() => activeMemberId(page)).toBe(ALICE.tevloId);
+      },
+    ],
+    [
+      "the chooser's Add Board with the sign-in window closed",
+      async (page: Page) => {
+        const signInOpened = page.waitForEvent('popup');
+        await page.getByTestId(`${CHOOSER}.add`).click();
+        await (await signInOpened).close();
+        await expect(page.getByTestId(CHOOSER).getByText('CIV')).toBeVisible();
+        await expect(page.getByTestId(CHOOSER).getByText('LREB')).toBeVisible();
+      },
+    ],
+  ] as const) {
+    test(`signing out the active one of three keeps the other two through ${next}`, async ({
+      page,
+      sandbox,
+    }) => {
+      await signInBoards(page, [CHLOE, HANA]);
+      await signOutActive(page);
+      await expect(page.getByTestId(CHOOSER)).toBeVisible();
+      await expect.poll(() => sandbox.requests('/api/Sessions/Logout')).toHaveLength(1);
+
+      await step(page);
+
+      // Every remaining account is still there; the ended session was never checked.
+      await page.waitForTimeout(1000);
+      expect(await sandbox.requests(VERIFY_SESSION)).not.toContainEqual(
+        expect.objectContaining({ memberId: HANA.tevloId }),
+      );
+      expect(
+        (await savedAccounts(page)).map(
+          (agent) => (agent as { tevloIndividualID: unknown }).tevloIndividualID,
+        ),
+      ).toEqual([CHLOE.tevloId, ALICE.tevloId]);
+      expect(await storedCredentials(page)).not.toBeNull();
+      await expect(page.getByTestId(SIGN_IN_IDS.signedInShell)).toBeVisible();
     });
   }
 });

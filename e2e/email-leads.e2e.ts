@@ -144,7 +144,49 @@ test.describe('e-mail leads', () => {
     await expect(page.getByText('Email Leads', { exact: true })).toBeVisible();
     await expect
       .poll(async () => (await leadBodies(sandbox)).at(-1))
-      .toMatchObject({ page: 1, pageSize: 20, orderBy: 8, filter: '', listingId: expect.any(String) });
+      .toMatchObject({ page: 1, pageSize: 20, orderBy: 8, filter: '', listingId: expect.any(Number) });
+  });
+
+  test("another listing's leads, slow to come, never show under it the first listing's leads", async ({
+    page,
+    sandbox,
+  }) => {
+    await signIn(page, ALICE.username);
+    const listings = page.getByTestId('x:id/page.listings');
+    const cards = listings.getByTestId('x:id/listing');
+    await expect(cards.first()).toBeVisible();
+    // The first two cards whose e-mails counter is above 0.
+    const withLeads: number[] = [];
+    for (let i = 0; i < (await cards.count()) && withLeads.length < 2; i += 1) {
+      const count = await cards.nth(i).getByTestId('x:id/stat.item.emails.value').textContent();
+      if (Number((count ?? '').replace(/\D/g, '')) > 0) withLeads.push(i);
+    }
+    expect(withLeads).toHaveLength(2);
+    const [first, second] = withLeads.map((i) => cards.nth(i));
+    const leadsScreen = page.getByTestId('x:id/emailleads');
+    const subjects = () => leadsScreen.getByTestId(`${ROW}.subject`).allTextContents();
+
+    const firstAnswer = page.waitForResponse(isLeadsAnswer);
+    await first.getByTestId('x:id/stat.item.emails').click();
+    const firstRows = ((await (await firstAnswer).json()) as LeadsAnswer).EmailLeadInfo;
+    await expect(leadsScreen.getByTestId(ROW)).toHaveCount(firstRows.length);
+
+    await page.getByTestId('x:id/navTab.LISTINGS_NAV_BAR_ROUTE_KEY').click();
+    const street = (await second.getByTestId('x:id/listing.info.street').textContent())!.trim();
+    await sandbox.addFault({ path: LEADS, delayMs: 3000, times: 1 });
+    const secondAnswer = page.waitForResponse(isLeadsAnswer);
+    await second.getByTestId('x:id/stat.item.emails').click();
+    await expect(page.getByTestId('x:id/leads_address')).toContainText(street);
+    await expect(leadsScreen.getByTestId(ROW)).toHaveCount(0);
+
+    const secondRows = ((await (await secondAnswer).json()) as LeadsAnswer).EmailLeadInfo;
+    await expect(leadsScreen.getByTestId(ROW)).toHaveCount(secondRows.length);
+    expect(await subjects()).toEqual(secondRows.map((row) => row.Subject));
+    const [firstBody, secondBody] = (await leadBodies(sandbox))
+      .filter((body) => 'listingId' in body)
+      .slice(-2);
+    expect(typeof secondBody.listingId).toBe('number');
+    expect(secondBody.listingId).not.toBe(firstBody.listingId);
   });
 
   test.describe('in a time zone behind UTC', () => {

@@ -188,6 +188,31 @@ test.describe('home price estimator', () => {
     ]);
   });
 
+  test('keeps the chosen address out of the page address, and a reload on a step opens a sound screen', async ({
+    page,
+  }) => {
+    await signIn(page, 'alice');
+    await openEstimator(page);
+    await toSaleDetails(page);
+    await expect(page).toHaveURL(/\/estimator\/sale$/);
+    await fillSale(page, '650000');
+    await page.getByTestId(IDS.getMyEstimate).click();
+    await expect(page.getByTestId(IDS.step3)).toBeVisible();
+    await expect(page).toHaveURL(/\/estimator\/results\?/);
+    expect(page.url()).not.toMatch(/address|object/i);
+
+    // Back in the history: the step still has its address.
+    await page.goBack();
+    await expect(page.getByTestId(IDS.step2)).toBeVisible();
+    await expect(page.getByTestId(IDS.subarea)).toHaveText('Toronto Central');
+    expect(page.url()).not.toMatch(/object/i);
+
+    await page.reload();
+    await expect(page.getByTestId(IDS.step1).or(page.getByTestId(IDS.tab)).first()).toBeVisible();
+    await expect(page.getByTestId(IDS.step2)).toHaveCount(0);
+    expect(page.url()).not.toMatch(/object/i);
+  });
+
   test('sends "Ontario" for a member without a province', async ({ page, sandbox }) => {
     await signIn(page, 'emile');
     await openEstimator(page);

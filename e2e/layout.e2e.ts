@@ -4,17 +4,12 @@ import type { Page } from '@playwright/test';
 
 import { E2E_ORIGIN } from '../scripts/e2eSettings';
 import { CULTURE_ID_HEADER, MEMBER_ID_HEADER } from '../src/core/api/apiHeaderNames';
+import { DRAWER, openDrawer } from './drawer';
 import { expect, signIn, test } from './fixtures';
 import { expectScreenFits } from './layout';
 
-const DRAWER = 'x:id/menu.drawer';
 const FORM = 'x:id/page.schedule_report';
 const ENTRY = 'x:id/contact_entry';
-
-async function openDrawer(page: Page) {
-  await page.getByTestId('x:id/navigation.bar.menu').locator('visible=true').first().click();
-  await expect(page.getByTestId(DRAWER)).toBeInViewport({ ratio: 0.99 });
-}
 
 /** The schedule form of chloe's first listing with reports, opened from the scheduled reports. */
 async function openScheduleForm(page: Page) {

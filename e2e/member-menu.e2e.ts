@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { chooseMemberInPopup, expect, SIGN_IN_IDS, signIn, test, TOUR_IDS } from './fixtures';
+import { accountRow, addBoard, drawer, MODAL, openDrawer, openSection, openSettings } from './drawer';
+import { expect, SIGN_IN_IDS, signIn, test, TOUR_IDS } from './fixtures';
+import type { AnalyticsRecord } from './helpers';
 import type { SandboxClient } from './sandbox-client';
 import { expectScreenFits } from './layout';
 
@@ -16,62 +18,8 @@ const MORE_BOARDS = [
 ];
 
 const REGISTER = '/api/Notification/RegisterForNotifications';
-const DRAWER = 'x:id/menu.drawer';
-const MODAL = {
-  box: 'x:id/modal',
-  title: 'x:id/modal.title',
-  action: 'x:id/modal.action_button_1',
-  cancel: 'x:id/modal.cancel_button',
-};
-
-const drawer = (page: Page) => page.getByTestId(DRAWER);
-
-/**
- * Presses the drawer button of the screen on show. Every screen kept by the navigation keeps its bar in
- * the page, each with the button at the same spot: the press goes to that spot, where the screen on top
- * takes it (a closing dialog may still lie over it for a moment).
- */
-async function openDrawer(page: Page) {
-  const box = await page
-    .getByTestId('x:id/navigation.bar.menu')
-    .locator('visible=true')
-    .first()
-    .boundingBox();
-  if (!box) throw new Error('No drawer button on show');
-  await expect(async () => {
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    // Wholly in view: the drawer has come to rest, so presses inside it land where they aim.
-    await expect(drawer(page)).toBeInViewport({ ratio: 0.99, timeout: 2000 });
-  }).toPass();
-}
-
-/** The last row of each section, in view once the section has opened. */
-const LAST_ROWS: Record<string, string> = {
-  'x:id/my_profile': 'x:id/menu.my_profile.add_boards',
-  'x:id/menu.research_tools': 'x:id/page.research_tools.shareable_content',
-  'x:id/menu.contact_us': 'x:id/menu.contact_us.call_tevlo',
-  'x:id/menu.about': 'x:id/menu.about.version',
-};
-
-/** Opens one of the drawer's sections by its header and waits until it has opened to its last row. */
-async function openSection(page: Page, header: string) {
-  await drawer(page).getByTestId(header).click();
-  const lastRow = drawer(page).getByTestId(LAST_ROWS[header]);
-  await expect(async () => {
-    await lastRow.scrollIntoViewIfNeeded();
-    await expect(lastRow).toBeInViewport({ ratio: 1, timeout: 1000 });
-  }).toPass();
-}
-
-const openSettings = (page: Page) => openSection(page, 'x:id/my_profile');
 
 const path = (page: Page) => new URL(page.url()).pathname;
-
-/** One account's row in the settings, found by its board's short name. */
-const accountRow = (page: Page, board: string) =>
-  drawer(page)
-    .getByTestId('x:id/submenu.items')
-    .filter({ hasText: `${board} -` });
 
 async function settledRequests(sandbox: SandboxClient, path: string, count: number) {
   await expect.poll(async () => (await sandbox.requests(path)).length).toBeGreaterThanOrEqual(count);
@@ -308,6 +256,39 @@ test.describe('member menu', () => {
     expect(path(page)).toBe('/legal');
   });
 
+  test('screens fetched on their first visit report that visit, once', async ({ page }) => {
+    const views = (name: string) =>
+      page.evaluate(
+        (screenName) =>
+          ((window as unknown as { __quorvixAnalytics?: AnalyticsRecord[] }).__quorvixAnalytics ?? []).filter(
+            (record) => record.kind === 'screen_view' && record.name === screenName,
+          ).length,
+        name,
+      );
+    await signIn(page, ALICE.username);
+
+    await page.getByTestId('x:id/navTab.OFFICE_LISTINGS_ROUTE_KEY').click();
+    await expect(page.getByTestId('x:id/page.office_listings')).toBeVisible();
+    await expect.poll(() => views('My Office Listings')).toBe(1);
+
+    await page.getByTestId('x:id/navTab.EMAIL_LEADS_NAV_BAR_ROUTE_KEY').click();
+    await expect(page.getByTestId('x:id/emailleads')).toBeVisible();
+    await expect.poll(() => views('Email Leads for User')).toBe(1);
+
+    await page.getByTestId('x:id/navTab.LISTINGS_NAV_BAR_ROUTE_KEY').click();
+    await page.getByTestId('x:id/page.listings').getByTestId('x:id/listing.info').first().click();
+    await expect(page.getByTestId('x:id/page.listings.insights.schedule_report')).toBeVisible();
+    await expect.poll(() => views('Listing Insights')).toBe(1);
+
+    await openDrawer(page);
+    await openSection(page, 'x:id/menu.about');
+    await drawer(page).getByTestId('x:id/menu.about.legal').click();
+    await expect(page.getByTestId('x:id/page.legal')).toBeVisible();
+    await expect.poll(() => views('Legal')).toBe(1);
+    await page.waitForTimeout(500);
+    expect(await views('Legal')).toBe(1);
+  });
+
   test('the contact rows hand a mailto and a tel address over', async ({ page }) => {
     await signIn(page, ALICE.username);
     await openDrawer(page);
@@ -382,13 +363,3 @@ test.describe('member menu', () => {
     await expect(page.getByTestId('x:id/page.my_larivo_profile')).toBeVisible();
   });
 });
-
-/** Adds a board through the settings' add row (the drawer open on its settings) and closes the confirmation. */
-async function addBoard(page: Page, member: { username: string; board: string }) {
-  await chooseMemberInPopup(page, member.username, () =>
-    drawer(page).getByTestId('x:id/menu.my_profile.add_boards').click(),
-  );
-  await expect(page.getByTestId(MODAL.title)).toHaveText(`${member.board} has been added.`);
-  await page.getByTestId(MODAL.action).click();
-  await expect(page.getByTestId(MODAL.box)).toHaveCount(0);
-}

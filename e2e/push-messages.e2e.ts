@@ -100,9 +100,18 @@ test.describe('push messages', () => {
 
     await expectInsightsOf(page, sandbox, '600002', ALICE.tevloId);
     await expect.poll(() => activeMemberId(page)).toBe(String(ALICE.tevloId));
-    // The switch loads the account's profile before the screen opens.
-    await expect
-      .poll(async () => (await sandbox.requests('/api/MyProfile/GetMyProfile')).map((r) => r.memberId))
-      .toContain(String(ALICE.tevloId));
+    // The switch loads the account's profile and registers its session before the screen asks for
+    // anything: the service receives them in that order.
+    const alice = String(ALICE.tevloId);
+    const seqOf = async (path: string) => {
+      await expect.poll(async () => (await sandbox.requests(path)).map((r) => r.memberId)).toContain(alice);
+      return (await sandbox.requests(path)).find((r) => r.memberId === alice)!.seq;
+    };
+    const profile = await seqOf('/api/MyProfile/GetMyProfile');
+    const session = await seqOf('/api/Sessions/AddSession');
+    const details = await seqOf(DETAILS);
+    const views = await seqOf('/api/ListingsDetails/GetListingViews');
+    expect(profile).toBeLessThan(session);
+    expect(session).toBeLessThan(Math.min(details, views));
   });
 });

@@ -204,6 +204,40 @@ test.describe('scheduled reports', () => {
     expect((await sandbox.requests(REPORT_URL)).length).toBe(1);
   });
 
+  test('back to all listings while their answer is slow: no row of the listing, and the count of all', async ({
+    page,
+    sandbox,
+  }) => {
+    const chloe = await tevloIdOf(sandbox, 'chloe');
+    const all = await serviceReports(chloe);
+    const busiest = busiestListing(all);
+    await openReports(page, 'chloe');
+    await chooseListing(page, busiest.id);
+    await expect(rows(page).getByTestId(`${ROW}.address`).first()).toHaveText(busiest.address);
+    await expect(rows(page)).toHaveCount(Math.min(busiest.count, 10));
+
+    await sandbox.addFault({ path: LIST, delayMs: 3000, times: 1 });
+    await screen(page).getByTestId('x:id/view.dropdown').click();
+    await expect(rows(page)).toHaveCount(0);
+    await expect(screen(page).getByTestId(`${ROW}.delete_button`)).toHaveCount(0);
+
+    await expect(rows(page)).toHaveCount(10, { timeout: 10_000 });
+    expect(await rows(page).getByTestId(`${ROW}.address`).allTextContents()).toEqual(
+      all.slice(0, 10).map((r) => r.Address),
+    );
+    // The member's count is the total of all listings, never one listing's nor the 0 before an answer.
+    const counts = await page.evaluate(() =>
+      (
+        (window as unknown as { __quorvixAnalytics?: { kind: string; params: Record<string, unknown> }[] })
+          .__quorvixAnalytics ?? []
+      )
+        .filter((r) => r.kind === 'user_properties' && 'myscheduledreports_count' in r.params)
+        .map((r) => r.params.myscheduledreports_count),
+    );
+    expect(counts.length).toBeGreaterThan(0);
+    expect(new Set(counts)).toEqual(new Set([String(all.length)]));
+  });
+
   test('a row shows recipient, frequency and the next send date computed from today', async ({
     page,
     sandbox,

@@ -1,10 +1,9 @@
 // Runs the sandbox services and the web app together; stops both on Ctrl-C.
 import { spawn, type ChildProcess } from 'node:child_process';
 
-import { SANDBOX_DEFAULT_PORT } from '../src/core/config/defaults';
+import { readStartSettings } from './startSettings';
 
-const WEB_PORT = Number(process.env.WEB_PORT ?? 8081);
-const sandboxPort = Number(process.env.SANDBOX_PORT ?? SANDBOX_DEFAULT_PORT);
+const { sandboxPort, webPort: WEB_PORT, appEnv } = readStartSettings();
 
 const children: ChildProcess[] = [];
 
@@ -27,6 +26,7 @@ process.on('SIGTERM', () => shutdown(0));
 
 start('sandbox', 'npx', ['tsx', 'sandbox/main.ts'], { SANDBOX_PORT: String(sandboxPort) });
 start('web app', 'npx', ['expo', 'start', '--web', '--port', String(WEB_PORT)], {
+  ...appEnv,
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
   BROWSER: 'none',

@@ -3,8 +3,11 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { renderWithProviders } from '@/app/testing';
+import { analyticsGateway, useScreenView } from '@/core/analytics';
 
 import { lazyScreen, RETRY_MS } from './lazyScreen';
+
+jest.mock('@/core/analytics/analyticsGateway', () => require('@/app/testing/analyticsGatewayStub'));
 
 const SPINNER = 'x:id/full_screen_activity_indicator';
 
@@ -89,7 +92,40 @@ describe('lazyScreen and the focus of a screen that arrives late', () => {
     useEffect(() => navigation.addListener('focus', onFocus), [navigation]);
     return <Text>listening</Text>;
   }
-  beforeEach(() => onFocus.mockClear());
+  beforeEach(() => {
+    onFocus.mockClear();
+    (analyticsGateway.screenView as jest.Mock).mockClear();
+  });
+
+  function Viewed(_props: { navigation: ReturnType<typeof fakeNavigation> }) {
+    useScreenView('Legal');
+    return <Text>viewed</Text>;
+  }
+
+  it.each([
+    ['whose module arrives after the focus was announced', true],
+    ['drawn once its module is in', false],
+  ])('reports one screen view on the first visit of a screen %s', async (_case, late) => {
+    const { load, arrive } = deferredModule({ Viewed });
+    const Screen = lazyScreen(load, (m) => m.Viewed, null);
+    if (!late) {
+      const earlier = renderWithProviders(<Screen navigation={fakeNavigation(false)} />);
+      await arrive();
+      await screen.findByText('viewed');
+      earlier.unmount();
+    }
+    const navigation = fakeNavigation(true);
+    renderWithProviders(<Screen navigation={navigation} />);
+    if (late) {
+      navigation.announceFocus();
+      await arrive();
+      await screen.findByText('viewed');
+    } else {
+      navigation.announceFocus();
+    }
+    expect(analyticsGateway.screenView).toHaveBeenCalledTimes(1);
+    expect(analyticsGateway.screenView).toHaveBeenCalledWith('Legal', 'Legal');
+  });
 
   it('hears the focus announced while its module was on the way, once', async () => {
     const { load, arrive } = deferredModule({ Listening });

@@ -1,4 +1,13 @@
-import { type ComponentType, lazy, type ReactNode, Suspense, useEffect, useMemo } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import {
+  type ComponentType,
+  type ContextType,
+  lazy,
+  type ReactNode,
+  Suspense,
+  useEffect,
+  useMemo,
+} from 'react';
 
 import { FullScreenActivityIndicator } from '@/ui/components';
 
@@ -80,6 +89,8 @@ function AfterFirstEffects({ onMount }: { onMount: () => void }) {
   return null;
 }
 
+type ContextNavigation = NonNullable<ContextType<typeof NavigationContext>>;
+
 /**
  * A screen whose module is fetched when the screen is first drawn; the fallback (a spinner) stands in
  * until it has arrived. A failed fetch is retried rather than thrown: the fallback stays meanwhile.
@@ -97,11 +108,18 @@ export function lazyScreen<M, P extends object>(
     // Runs after the children's effects, so before the navigator announces this screen's focus.
     useEffect(() => gate.watch(), [gate]);
     const shown = (gate.navigation === undefined ? props : { ...props, navigation: gate.navigation }) as P;
-    return (
+    const content = (
       <Suspense fallback={fallback}>
         <Loaded {...shown} />
         <AfterFirstEffects onMount={gate.deliverMissedFocus} />
       </Suspense>
+    );
+    // Hooks that take the navigation from the context (the screen view's) listen through the gate too.
+    if (gate.navigation === undefined) return content;
+    return (
+      <NavigationContext.Provider value={gate.navigation as ContextNavigation}>
+        {content}
+      </NavigationContext.Provider>
     );
   }
   return LazyScreen;

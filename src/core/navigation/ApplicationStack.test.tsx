@@ -4,8 +4,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { analyticsGateway } from '@/core/analytics';
-import { FETCH_PROFILE_SUCCESS } from '@/core/profile/myProfileSlice';
-import { french, renderWithProviders } from '@/app/testing';
+import { FETCH_PROFILE_ERROR, FETCH_PROFILE_SUCCESS } from '@/core/profile/myProfileSlice';
+import { updateActiveAgentAC } from '@/core/users/accountActionTypes';
+import { french, renderWithProviders, signedInUsers } from '@/app/testing';
 
 import { ApplicationStack } from './ApplicationStack';
 import { navigationRef } from './navigationRef';
@@ -35,7 +36,13 @@ const TAB_BUTTON = (key: string) => `x:id/navTab.${key}`;
 const shown = (key: string) => `x:id/placeholder.${key}`;
 
 const withEstimator = {
-  myProfile: { isFetching: false, profileData: { AllowHPI: true }, currentPage: 1, pageSize: 0 },
+  users: signedInUsers(),
+  myProfile: {
+    isFetching: false,
+    profileData: { TevloIndividualId: 2040101, AllowHPI: true },
+    currentPage: 1,
+    pageSize: 0,
+  },
 };
 
 function renderShell(isLoggedIn = true, introCompleted = true, preloadedState = {}, language = undefined) {
@@ -99,14 +106,20 @@ describe('the first screen', () => {
 
 describe('the bottom tabs', () => {
   it('has three tabs without AllowHPI and adds the estimator with it', async () => {
-    const { store } = renderShell();
+    const { store } = renderShell(true, true, { users: signedInUsers() });
     await screen.findByTestId(shown(ROUTES.LISTINGS));
     expect(screen.getByTestId('x:id/tab_bar.my_listings.text')).toHaveTextContent('My Listings');
     expect(screen.getByTestId('x:id/tab_bar.office_listings.text')).toHaveTextContent('Office Listings');
     expect(screen.getByTestId('x:id/tab_bar.leads.text')).toHaveTextContent('Leads');
     expect(screen.queryByTestId(TAB_BUTTON(ROUTES.PRICE_ESTIMATOR_STACK))).toBeNull();
 
-    act(() => void store.dispatch({ type: FETCH_PROFILE_SUCCESS, payload: { AllowHPI: true } }));
+    act(
+      () =>
+        void store.dispatch({
+          type: FETCH_PROFILE_SUCCESS,
+          payload: { TevloIndividualId: 2040101, AllowHPI: true },
+        }),
+    );
     expect(screen.getByTestId(TAB_BUTTON(ROUTES.PRICE_ESTIMATOR_STACK))).toBeTruthy();
     expect(screen.getByTestId('x:id/tab_bar.estimator.text')).toHaveTextContent('Estimator');
   });
@@ -139,9 +152,30 @@ describe('the bottom tabs', () => {
     fireEvent.press(screen.getByTestId(TAB_BUTTON(ROUTES.PRICE_ESTIMATOR_STACK)));
     expect(await screen.findByTestId(shown(ROUTES.HPE_PROPERTY_DETAILS))).toBeVisible();
 
-    act(() => void store.dispatch({ type: FETCH_PROFILE_SUCCESS, payload: { AllowHPI: false } }));
+    act(
+      () =>
+        void store.dispatch({
+          type: FETCH_PROFILE_SUCCESS,
+          payload: { TevloIndividualId: 2040101, AllowHPI: false },
+        }),
+    );
     expect(screen.queryByTestId(TAB_BUTTON(ROUTES.PRICE_ESTIMATOR_STACK))).toBeNull();
     expect(screen.getByTestId(shown(ROUTES.LISTINGS))).toBeVisible();
+  });
+
+  it("withdraws the estimator tab with the member who had it, though the next member's profile fails", async () => {
+    const { store } = renderShell(true, true, withEstimator);
+    await screen.findByTestId(shown(ROUTES.LISTINGS));
+    expect(screen.getByTestId(TAB_BUTTON(ROUTES.PRICE_ESTIMATOR_STACK))).toBeTruthy();
+
+    // The member signed out; the one remaining becomes active and its profile request fails.
+    act(() => {
+      store.dispatch(updateActiveAgentAC({ tevloIndividualID: 3050201 }));
+      store.dispatch({ type: FETCH_PROFILE_ERROR, error: true, payload: { status: 500 } });
+    });
+
+    expect(screen.queryByTestId(TAB_BUTTON(ROUTES.PRICE_ESTIMATOR_STACK))).toBeNull();
+    expect(store.getState().myProfile.profileData).toMatchObject({ TevloIndividualId: 2040101 });
   });
 
   it.each([

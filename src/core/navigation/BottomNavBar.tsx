@@ -2,6 +2,7 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 
 import { analyticsGateway, EVENTS } from '@/core/analytics';
+import { selectProfileData } from '@/core/profile/myProfileSlice';
 import { useAppSelector } from '@/core/store/hooks';
 import { theme } from '@/ui/theme';
 
@@ -74,7 +75,7 @@ const ESTIMATOR_EVENTS = pressEvent(EVENTS.TABBAR_PRICE_ESTIMATOR);
 /** The bottom tabs; the estimator is the fourth only while the member's profile allows it. */
 export function BottomNavBar() {
   const languageCode = useAppSelector((state) => state.locale.appLanguage.code);
-  const allowsEstimator = useAppSelector((state) => Boolean(state.myProfile.profileData?.AllowHPI));
+  const allowsEstimator = useAppSelector((state) => Boolean(selectProfileData(state).AllowHPI));
   return (
     <Tabs.Navigator initialRouteName={ROUTES.LISTINGS_NAV_BAR} screenOptions={TABS_OPTIONS}>
       <Tabs.Screen

@@ -48,3 +48,43 @@ export const screenPaths: PathMap = {
   [ROUTES.LOGIN]: 'login',
   [ROUTES.INTRO]: 'intro',
 };
+
+/** A navigation state as the address is made from it: routes with params and nested states. */
+export interface PathState {
+  index?: number;
+  routes: { name: string; params?: object; state?: PathState; [key: string]: unknown }[];
+  [key: string]: unknown;
+}
+
+const isRecord = (value: unknown): value is object => typeof value === 'object' && value !== null;
+
+/** Params without their records (a listing, an address), which have no place in an address. */
+function plainParams(params: object): object {
+  const plain: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(params)) {
+    // A nested navigator's screen and params, which the address follows down the tree.
+    if (key === 'params' && isRecord(value) && typeof (params as { screen?: unknown }).screen === 'string') {
+      plain.params = plainParams(value);
+    } else if (key === 'state' && isRecord(value) && Array.isArray((value as PathState).routes)) {
+      plain.state = withoutRecordParams(value as PathState);
+    } else if (!isRecord(value)) {
+      plain[key] = value;
+    }
+  }
+  return plain;
+}
+
+/**
+ * The state with every route's record params left out, so that the address shows no "[object Object]";
+ * the history keeps the states themselves, so going back still brings the records.
+ */
+export function withoutRecordParams<S extends PathState>(state: S): S {
+  return {
+    ...state,
+    routes: state.routes.map((route) => ({
+      ...route,
+      ...(route.params ? { params: plainParams(route.params) } : {}),
+      ...(route.state ? { state: withoutRecordParams(route.state) } : {}),
+    })),
+  };
+}

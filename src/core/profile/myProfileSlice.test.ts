@@ -6,12 +6,15 @@ import { logger } from '@/core/logger';
 import { makeTestStore } from '@/app/testing';
 
 import { initialState as notificationInitial } from '@/core/notifications/notificationSlice';
+import { AccountStatus } from '@/core/users/usersSlice';
 
 import {
   fetchMyProfile,
   fetchMyProfileAC,
   initialState,
   myProfileReducer,
+  selectMyProfile,
+  selectProfileData,
   type MyProfileState,
 } from './myProfileSlice';
 
@@ -127,5 +130,38 @@ describe('profile answers after an account switch', () => {
       expect(notification.registerForNotifications).toBe(!newOneIn);
       expect(myProfile.profileData).toEqual(newOneIn ? profiles[1] : {});
     }
+  });
+});
+
+describe('the profile as screens read it', () => {
+  const reading = (profileData: Record<string, unknown>, activeId: unknown) => ({
+    myProfile: { ...known, profileData },
+    users: {
+      activeAgent: {
+        accountStatus: AccountStatus.LoggedIn,
+        agentData: activeId === null ? null : { tevloIndividualID: activeId as number },
+      },
+      availableAgents: [],
+    },
+  });
+
+  it.each([
+    ['the active member', { TevloIndividualId: 7, AllowHPI: true }, 7, true],
+    ['the active member, by its id as text', { TevloIndividualId: '7', AllowHPI: true }, 7, true],
+    ['the member signed out before', { TevloIndividualId: 8, AllowHPI: true }, 7, false],
+    ['no member', { AllowHPI: true }, 7, false],
+    ['anyone, with no account active', { TevloIndividualId: 7, AllowHPI: true }, null, false],
+  ])('a profile of %s is read: %p', (_case, profileData, activeId, read) => {
+    const state = reading(profileData, activeId);
+    expect(selectProfileData(state)).toEqual(read ? profileData : {});
+    expect(selectMyProfile(state)).toEqual({ ...state.myProfile, profileData: read ? profileData : {} });
+    // The stored record stays as it is.
+    expect(state.myProfile.profileData).toBe(profileData);
+  });
+
+  it('gives a bound screen the same record while nothing changes', () => {
+    const state = reading({ TevloIndividualId: 8 }, 7);
+    expect(selectMyProfile({ ...state })).toBe(selectMyProfile({ ...state }));
+    expect(selectProfileData({ ...state })).toBe(selectProfileData(reading({ TevloIndividualId: 9 }, 7)));
   });
 });

@@ -6,6 +6,7 @@ import { RestMethod } from '@/core/api/RestMethod';
 import { logger } from '@/core/logger';
 import type { AppThunk } from '@/core/store/configureStore';
 import type { AppAction } from '@/core/store/types';
+import { memberIdText, type UsersState } from '@/core/users/usersSlice';
 
 export const FETCH_PROFILE_REQUEST = 'FETCH_PROFILE_REQUEST';
 export const FETCH_PROFILE_SUCCESS = 'FETCH_PROFILE_SUCCESS';
@@ -111,4 +112,41 @@ export function myProfileReducer(state: MyProfileState = initialState, action: A
 function dropLate(state: MyProfileState): MyProfileState {
   logger.log('A profile answer came after a later profile request and was dropped.');
   return state;
+}
+
+type ProfileReaderState = { myProfile: MyProfileState; users: UsersState };
+
+const NO_PROFILE: ProfileData = Object.freeze({});
+
+/**
+ * Whether the profile is the one of that member (ids compared as text). A profile that names no
+ * member is no one's.
+ */
+export function isProfileOf(profile: ProfileData | null | undefined, memberId: unknown): boolean {
+  const owner = memberIdText(profile?.TevloIndividualId);
+  return owner !== undefined && owner === memberIdText(memberId);
+}
+
+/**
+ * The stored profile when it is the active member's, else the empty record: after a sign-out or a
+ * switch the previous member's profile stays stored until the next answer, but nothing reads it.
+ */
+export function selectProfileData(state: ProfileReaderState): ProfileData {
+  const profile = state.myProfile?.profileData;
+  return isProfileOf(profile, state.users?.activeAgent?.agentData?.tevloIndividualID) ? profile : NO_PROFILE;
+}
+
+let lastSlice: MyProfileState | undefined;
+let lastProfile: ProfileData | undefined;
+let lastRead: MyProfileState | undefined;
+
+/** The slice as screens read it: with the profile of `selectProfileData`, the same record while neither changes. */
+export function selectMyProfile(state: ProfileReaderState): MyProfileState {
+  const slice = state.myProfile;
+  const profileData = selectProfileData(state);
+  if (slice === lastSlice && profileData === lastProfile && lastRead) return lastRead;
+  lastSlice = slice;
+  lastProfile = profileData;
+  lastRead = profileData === slice.profileData ? slice : { ...slice, profileData };
+  return lastRead;
 }

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import { triggerErrorAC } from '@/core/errors/errorsSlice';
 import { updateLoggedInStateAC } from '@/core/users/accountActionTypes';
-import { AccountStatus } from '@/core/users/usersSlice';
+import { AccountStatus, type AgentData } from '@/core/users/usersSlice';
 import { french, renderWithProviders } from '@/app/testing';
 
 import { RootView } from './RootView';
@@ -25,6 +25,7 @@ jest.mock('@/core/users/usersActions', () => ({
 }));
 jest.mock('@/core/users/deviceSessions', () => ({
   verifyDeviceSession: jest.fn(() => ({ type: 'TEST_VERIFY_DEVICE_SESSION' })),
+  loadDeviceId: jest.fn(async () => 'device-1'),
 }));
 jest.mock('@/ui/localization/deviceLanguage', () => ({
   getDeviceLanguage: jest.fn(() => require('@/ui/localization/languages').languages[0]),
@@ -43,11 +44,11 @@ function changeAppState(state: string) {
   act(() => mockAppStateListeners.forEach((listener) => listener(state)));
 }
 
-function render(status: AccountStatus, introCompleted = true) {
+function render(status: AccountStatus, introCompleted = true, held: AgentData[] = [agent]) {
   return renderWithProviders(<RootView />, {
     preloadedState: {
       app: { introCompleted, tutorialCompleted: true, curVersion: '1.0.0', navigateFrom: '' },
-      users: { activeAgent: { accountStatus: status, agentData: agent }, availableAgents: [agent] },
+      users: { activeAgent: { accountStatus: status, agentData: agent }, availableAgents: held },
       locale: {
         appLanguage: french,
         osLanguage: french,
@@ -97,6 +98,13 @@ describe('foreground return', () => {
     changeAppState('active');
     expect(verifyDeviceSession).not.toHaveBeenCalled();
     expect(store.getState().locale.osLanguage.code).toBe('fr');
+  });
+
+  it('sends no verification while the chooser waits for a choice after the active account left', () => {
+    render(AccountStatus.LoggedIn, true, [{ tevloIndividualID: 300 }, { tevloIndividualID: 77 }]);
+    changeAppState('background');
+    changeAppState('active');
+    expect(verifyDeviceSession).not.toHaveBeenCalled();
   });
 });
 

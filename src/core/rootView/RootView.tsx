@@ -12,13 +12,14 @@ import { CustomModal } from '@/core/modal/CustomModal';
 import { navigationService } from '@/core/navigation/navigationService';
 import { networkController } from '@/core/network/networkController';
 import type { AppDispatch } from '@/core/store/configureStore';
+import { selectProfileData } from '@/core/profile/myProfileSlice';
 import type { RootState } from '@/core/store/rootReducer';
 import { surveyController, useDisplaySurvey } from '@/core/survey';
 import { Toast } from '@/core/toast/Toast';
 import { Upgrader } from '@/core/upgrade/Upgrader';
-import { verifyDeviceSession } from '@/core/users/deviceSessions';
+import { loadDeviceId, verifyDeviceSession } from '@/core/users/deviceSessions';
 import { logoutAllAgents } from '@/core/users/usersActions';
-import { AccountStatus } from '@/core/users/usersSlice';
+import { AccountStatus, isAwaitingAccountChoice } from '@/core/users/usersSlice';
 import { appLinkGateway } from '@/ui/links';
 import {
   addTranslationForLanguage,
@@ -38,7 +39,7 @@ const mapStateToProps = (state: RootState) => ({
   app: state.app,
   users: state.users,
   locale: state.locale,
-  profileData: state.myProfile.profileData,
+  profileData: selectProfileData(state),
   isInvalidDeviceSession: state.errors.isInvalidDeviceSession,
 });
 
@@ -94,10 +95,12 @@ export function RootViewCore(props: Props) {
         comScoreController.notifyEnterForeground();
         const agent = current.users.activeAgent;
         const memberId = agent.agentData?.tevloIndividualID;
+        // While the chooser waits, the active record is an account whose session has ended: not checked.
         if (
           memberId !== undefined &&
           memberId !== null &&
-          agent.accountStatus !== AccountStatus.NeedsValidation
+          agent.accountStatus !== AccountStatus.NeedsValidation &&
+          !isAwaitingAccountChoice(current.users)
         ) {
           verify(memberId, current.locale.appLanguage.apiCultureId);
         }
@@ -130,6 +133,8 @@ export function RootViewCore(props: Props) {
   // 5. Services, once, in this order.
   useEffect(() => {
     propsRef.current.initializeNetwork();
+    // Read now, so that no session request waits for it behind the requests dispatched after it.
+    void loadDeviceId();
     void appLinkGateway.init();
     analyticsGateway.init();
     comScoreController.init();

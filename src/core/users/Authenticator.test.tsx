@@ -130,6 +130,23 @@ describe('validation of a start', () => {
       1,
     ],
     [
+      // The active account left while the chooser was open: its ended session is not checked.
+      'a choice left pending in the account chooser, with credentials',
+      restored([agent(300, 'TRB'), agent(77, 'CIV')], held),
+      valid,
+      'signed in, intro done',
+      ['/api/MyProfile/GetMyProfile 300', '/api/Sessions/AddSession 300'],
+      2,
+    ],
+    [
+      'a choice left pending in the account chooser, without credentials',
+      restored([agent(300, 'TRB'), agent(77, 'CIV')], held),
+      none,
+      'signed out, intro done',
+      [],
+      2,
+    ],
+    [
       'a migrated record without a member id and no credentials',
       restored([], {}),
       none,
@@ -157,6 +174,17 @@ describe('validation of a start', () => {
       );
     }
   });
+
+  it('a choice left pending makes the newest remaining account active before the shell shows', async () => {
+    getCredentials.mockImplementation(valid);
+    const { store } = renderGate(restored([agent(300, 'TRB'), agent(77, 'CIV')], held));
+    await settle();
+    expect(store.getState().users.activeAgent).toEqual({
+      accountStatus: AccountStatus.LoggedIn,
+      agentData: agent(300, 'TRB'),
+    });
+    expect(store.getState().errors.isInvalidDeviceSession).toBe(false);
+  });
 });
 
 describe('while signed in', () => {
@@ -172,7 +200,7 @@ describe('while signed in', () => {
       ...signedIn(boardOf(held)),
       myProfile: {
         isFetching: false,
-        profileData: { BoardName: 'LREB', PositionTypeName: 'Salesperson' },
+        profileData: { TevloIndividualId: 2040101, BoardName: 'LREB', PositionTypeName: 'Salesperson' },
         currentPage: 1,
         pageSize: 10,
       },
@@ -209,7 +237,13 @@ describe('while signed in', () => {
     await settle();
 
     act(() => void store.dispatch(setAppLanguageAC(languages[1])));
-    act(() => void store.dispatch({ type: FETCH_PROFILE_SUCCESS, payload: { BoardName: 'LREB' } }));
+    act(
+      () =>
+        void store.dispatch({
+          type: FETCH_PROFILE_SUCCESS,
+          payload: { TevloIndividualId: 2040101, BoardName: 'LREB' },
+        }),
+    );
 
     const codes = (analyticsGateway.setUserProperties as jest.Mock).mock.calls.map(([p]) => p.app_language);
     expect(codes).toEqual(['en', 'fr', 'fr']);

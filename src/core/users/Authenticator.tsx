@@ -10,6 +10,7 @@ import { logger } from '@/core/logger';
 import { ApplicationStack } from '@/core/navigation';
 import { handleFirebaseMessages } from '@/core/notifications';
 import type { AppDispatch } from '@/core/store/configureStore';
+import { selectProfileData } from '@/core/profile/myProfileSlice';
 import type { RootState } from '@/core/store/rootReducer';
 import { surveyController } from '@/core/survey/surveyController';
 import type { Credentials } from '@/platform/identity';
@@ -18,8 +19,13 @@ import { FullScreenActivityIndicator } from '@/ui/components/FullScreenActivityI
 import { updateLoggedInState } from './accountActionTypes';
 import { getTevloNotificationState } from './accountServices';
 import { verifyDeviceSession } from './deviceSessions';
-import { getAuth0Credentials, logoutActiveAgent, registerLoginCredentials } from './usersActions';
-import { AccountStatus, memberIdText, type AgentData } from './usersSlice';
+import {
+  getAuth0Credentials,
+  logoutActiveAgent,
+  registerLoginCredentials,
+  resumeAccountChoice,
+} from './usersActions';
+import { AccountStatus, isAwaitingAccountChoice, memberIdText, type AgentData } from './usersSlice';
 
 const RECEIVING = 1;
 
@@ -28,7 +34,7 @@ const mapStateToProps = (state: RootState) => ({
   appLanguage: state.locale.appLanguage,
   introCompleted: state.app.introCompleted ?? false,
   notificationStatus: state.notification.currentState,
-  profileData: state.myProfile.profileData,
+  profileData: selectProfileData(state),
   users: state.users,
   osLanguage: state.locale.osLanguage,
 });
@@ -41,6 +47,7 @@ const mapDispatchToProps = (dispatch: AppDispatch) => ({
     dispatch(verifyDeviceSession(memberId, cultureId)),
   updateIntroCompletedState: (introCompleted: boolean) => dispatch(updateIntroCompletedState(introCompleted)),
   handleFirebaseMessages: () => dispatch(handleFirebaseMessages()),
+  resumeAccountChoice: () => dispatch(resumeAccountChoice()),
 });
 
 export const authenticationContainer = connect(mapStateToProps, mapDispatchToProps);
@@ -87,16 +94,24 @@ export function AuthenticatorCore(props: Props) {
       verifyDeviceSession: verify,
       registerLoginCredentials: register,
       updateLoggedInState: setStatus,
+      resumeAccountChoice: resume,
     } = propsRef.current;
+    // The active record of an account that left while the chooser was open: its session is over on
+    // the service, so it is not verified (an answer of 0 would sign every remaining account out).
+    const awaitingChoice = isAwaitingAccountChoice(propsRef.current.users);
     void (async () => {
       try {
         const cultureId = propsRef.current.appLanguage.apiCultureId;
         const memberId = agentData?.tevloIndividualID;
-        if (memberIdText(memberId) !== undefined) void verify(memberId as string | number, cultureId);
+        if (!awaitingChoice && memberIdText(memberId) !== undefined) {
+          void verify(memberId as string | number, cultureId);
+        }
         const credentials = await getAuth0Credentials();
         // Credentials without a saved account: the account is re-created from its ID token. A record
         // without a member id (the empty one an old saved record migrates to) is no account.
         if (memberIdText(agentData?.tevloIndividualID) === undefined) register(credentials);
+        // A choice never made: the newest remaining account takes over, before any screen shows.
+        else if (awaitingChoice) resume();
         setStatus(AccountStatus.LoggedIn);
       } catch (error) {
         logger.error('Error occurred while checking if user is logged in.', describeError(error));

@@ -1,7 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { logger } from '@/core/logger';
-import { updateModalVisibility } from '@/core/modal/modalSlice';
 import { useAppDispatch } from '@/core/store/hooks';
 import { MaterialIcons } from '@/ui/assets/icons';
 import { AppText } from '@/ui/components/AppText';
@@ -16,7 +14,7 @@ import {
   MARGINS,
 } from '@/ui/theme';
 
-import { loginUser } from './usersActions';
+import { addAccountFromChooser } from './usersActions';
 import { memberIdText, type AgentData, type UsersState } from './usersSlice';
 
 export interface SelectUserButtonsProps {
@@ -37,13 +35,8 @@ export function SelectUserButtons({ users, onSelectUser }: SelectUserButtonsProp
   const dispatch = useAppDispatch();
   const agents = users.availableAgents ?? [];
 
-  const addAccount = () => {
-    // Not waited for: the sign-in decides for itself what an abandoned or failed attempt does.
-    dispatch(loginUser()).catch((error: unknown) =>
-      logger.error('Adding an account failed: ', error instanceof Error ? error.message : String(error)),
-    );
-    dispatch(updateModalVisibility(false));
-  };
+  // Not waited for: the sign-in decides for itself what an abandoned or failed attempt does.
+  const addAccount = () => void dispatch(addAccountFromChooser());
 
   return (
     <View style={styles.column} testID="x:id/select_user_buttons">

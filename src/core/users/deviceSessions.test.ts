@@ -38,7 +38,7 @@ describe('device-session requests', () => {
     ]);
   });
 
-  it('reads the device id when the request is made and logs the member id, never the device id', async () => {
+  it('logs the member id, never the device id', async () => {
     jest.spyOn(deviceInfo, 'getUniqueId').mockResolvedValue(DEVICE_ID);
     const lines: unknown[] = [];
     for (const level of ['debug', 'log', 'error'] as const) {
@@ -55,6 +55,77 @@ describe('device-session requests', () => {
     expect(JSON.parse(sent[0][REQUEST_ACTION_KEY].body!)).toEqual({ DeviceID: DEVICE_ID });
     expect(JSON.stringify(lines)).toContain('4711');
     expect(JSON.stringify(lines)).not.toContain(DEVICE_ID);
+  });
+});
+
+describe('the device id', () => {
+  /** The session module with nothing read yet, with the device facility and the logger it uses. */
+  function freshModules() {
+    let modules!: {
+      sessions: typeof import('./deviceSessions');
+      device: typeof deviceInfo;
+      log: typeof logger;
+    };
+    jest.isolateModules(() => {
+      modules = {
+        sessions: require('./deviceSessions'),
+        device: require('@/platform/deviceInfo').deviceInfo,
+        log: require('@/core/logger').logger,
+      };
+    });
+    for (const level of ['debug', 'error'] as const)
+      jest.spyOn(modules.log, level).mockImplementation(() => {});
+    return modules;
+  }
+
+  function recorder() {
+    const sent: string[] = [];
+    const dispatch = (action: unknown) => {
+      if (typeof action === 'function') return action(dispatch, () => ({}));
+      const request = (action as RequestAction)[REQUEST_ACTION_KEY];
+      sent.push(`${new URL(request.endpoint).pathname} ${JSON.parse(request.body!).DeviceID}`);
+      return Promise.resolve(undefined);
+    };
+    return { sent, dispatch: dispatch as never };
+  }
+
+  it('is read once; once read, each session request is dispatched at once, in its place', async () => {
+    const { sessions, device } = freshModules();
+    const read = jest.spyOn(device, 'getUniqueId').mockResolvedValue(DEVICE_ID);
+    await sessions.loadDeviceId();
+    const { sent, dispatch } = recorder();
+
+    void sessions.removeDeviceSessionAC(1, 1)(dispatch, () => ({}) as never);
+    sent.push('the next request');
+    void sessions.addDeviceSessionAC(2, 1)(dispatch, () => ({}) as never);
+
+    expect(sent).toEqual([
+      `/api/Sessions/Logout ${DEVICE_ID}`,
+      'the next request',
+      `/api/Sessions/AddSession ${DEVICE_ID}`,
+    ]);
+    expect(read).toHaveBeenCalledTimes(1);
+  });
+
+  it('a request before the id is known waits for it; a failed read sends nothing and is tried again', async () => {
+    const { sessions, device, log } = freshModules();
+    const read = jest
+      .spyOn(device, 'getUniqueId')
+      .mockRejectedValueOnce(new Error('not available'))
+      .mockResolvedValue(DEVICE_ID);
+    const { sent, dispatch } = recorder();
+
+    await expect(
+      sessions.verifyDeviceSessionAC(1, 1)(dispatch, () => ({}) as never),
+    ).resolves.toBeUndefined();
+    expect(sent).toEqual([]);
+    expect(log.error).toHaveBeenCalledWith('The device id could not be read: ', 'Error: not available');
+
+    const pending = sessions.verifyDeviceSessionAC(1, 1)(dispatch, () => ({}) as never);
+    expect(sent).toEqual([]);
+    await pending;
+    expect(sent).toEqual([`/api/Sessions/VerifySession ${DEVICE_ID}`]);
+    expect(read).toHaveBeenCalledTimes(2);
   });
 });
 

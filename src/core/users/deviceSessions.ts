@@ -73,26 +73,48 @@ export function buildDeviceSessionAction(
   );
 }
 
+// The device id, read once from the platform and kept for the run.
+let deviceId: string | undefined;
+let deviceIdReading: Promise<string | undefined> | undefined;
+
 /**
- * The device id is read from the platform when the request is made, so each creator returns a
- * function action; it resolves once the request has been answered (or was not sent).
+ * Reads the device id once (start-up asks early), so that each session request goes out at its place
+ * among the requests dispatched beside it. A failed read is logged and tried again by the next request.
+ */
+export function loadDeviceId(): Promise<string | undefined> {
+  if (deviceId !== undefined) return Promise.resolve(deviceId);
+  deviceIdReading ??= deviceInfo.getUniqueId().then(
+    (id) => {
+      deviceId = id;
+      return id;
+    },
+    (error: unknown) => {
+      logger.error('The device id could not be read: ', String(error));
+      deviceIdReading = undefined;
+      return undefined;
+    },
+  );
+  return deviceIdReading;
+}
+
+/**
+ * Each creator returns a function action, which resolves once the request has been answered (or was
+ * not sent). With the device id already read the request is dispatched at once; the first one waits
+ * for the reading.
  */
 function deviceSessionRequest(
   kind: DeviceSessionKind,
   memberId: Id,
   cultureId: Id,
 ): AppThunk<Promise<AppAction | undefined>> {
-  return async (dispatch) => {
-    let deviceId: string;
-    try {
-      deviceId = await deviceInfo.getUniqueId();
-    } catch (error) {
-      logger.error('The device id could not be read: ', String(error));
-      return undefined;
-    }
-    // The member id only: the device id stays out of the log.
-    logger.debug(SESSIONS[kind].log, memberId);
-    return dispatch(buildDeviceSessionAction(kind, memberId, cultureId, deviceId));
+  return (dispatch) => {
+    const send = (id: string) => {
+      // The member id only: the device id stays out of the log.
+      logger.debug(SESSIONS[kind].log, memberId);
+      return dispatch(buildDeviceSessionAction(kind, memberId, cultureId, id));
+    };
+    if (deviceId !== undefined) return Promise.resolve(send(deviceId));
+    return loadDeviceId().then((id) => (id === undefined ? undefined : send(id)));
   };
 }
 

@@ -17,15 +17,19 @@ import {
 } from '@/ui/localization';
 
 import { setMarketingContactKey, setSurveyTevloID } from './accountServices';
+import { loadDeviceId } from './deviceSessions';
 import type { SelectUserButtonsProps } from './SelectUserButtons';
 import { agent, credentialsFor, makeJwt, memberClaims } from './testFixtures';
 import {
+  addAccountFromChooser,
   loginUser,
   logoutActiveAgent,
   logoutAllAgents,
   NO_MEMBER_ID,
   normalizeUserCredentials,
   registerLoginCredentials,
+  resumeAccountChoice,
+  showSelectNextUserModal,
   switchActiveAgent,
 } from './usersActions';
 import { AccountStatus, type AgentData, type UsersState } from './usersSlice';
@@ -99,6 +103,9 @@ const usersWith = (
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 const stored = credentialsFor({ tevloId: 555 }, 'stored');
+
+// Start-up reads the device id; the session requests then go out in their place.
+beforeAll(() => loadDeviceId());
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -352,13 +359,12 @@ describe('logoutActiveAgent', () => {
       'UPDATE_ACTIVE_AGENT_PROFILE_ACTION',
     ]);
     expect(users()).toEqual(usersWith([b], b));
-    expect(requests.map((r) => [r.path, r.memberId])).toEqual(
-      expect.arrayContaining([
-        ['/api/Sessions/Logout', '1'],
-        ['/api/MyProfile/GetMyProfile', '2'],
-        ['/api/Sessions/AddSession', '2'],
-      ]),
-    );
+    // In this order: the session of the account leaving ends before the other's requests.
+    expect(requests.map((r) => [r.path, r.memberId])).toEqual([
+      ['/api/Sessions/Logout', '1'],
+      ['/api/MyProfile/GetMyProfile', '2'],
+      ['/api/Sessions/AddSession', '2'],
+    ]);
     expect(manager.clearCredentials).not.toHaveBeenCalled();
   });
 
@@ -430,6 +436,61 @@ describe('logoutActiveAgent', () => {
       expect(requests.map((r) => r.cultureId)).toEqual([culture, culture, culture]);
     },
   );
+});
+
+describe('a choice left pending in the account chooser', () => {
+  const a = agent(1, 'A');
+  const b = agent(2, 'B');
+  const c = agent(3, 'C');
+  // b signed out while c and a remain: b stays the active record until a choice.
+  const pending = () => usersWith([c, a], b);
+
+  const chooser = (state: RootState) => state.modal.config.accountChooser as SelectUserButtonsProps;
+
+  it.each([
+    ['closed', () => Promise.reject(new IdentityError(BROWSER_TERMINATED, 'closed')), true],
+    ['ended without credentials', () => Promise.resolve(undefined), true],
+    ['signed in', () => Promise.resolve(credentialsFor({ tevloId: 9 })), false],
+  ])('the add row with the sign-in %s: the chooser back: %p', async (_case, outcome, back) => {
+    manager.getCredentials.mockResolvedValue(stored);
+    authorize.mockImplementation(outcome);
+    const { store, users } = setup({ users: pending() });
+    store.dispatch(showSelectNextUserModal());
+
+    const adding = store.dispatch(addAccountFromChooser());
+    expect(store.getState().modal.isShowing).toBe(false);
+    await adding;
+
+    expect(store.getState().modal.isShowing).toBe(back);
+    if (back) {
+      expect(chooser(store.getState()).users.availableAgents).toEqual([c, a]);
+      expect(users()).toEqual(pending());
+    } else {
+      expect(users().activeAgent.agentData).toMatchObject({ tevloIndividualID: 9 });
+    }
+  });
+
+  it('a start with the choice still pending makes the newest remaining account active', async () => {
+    const { store, users, requests } = setup({ users: pending() });
+    expect(store.dispatch(resumeAccountChoice())).toBe(true);
+    await settle();
+    expect(users()).toEqual(usersWith([c, a], c));
+    expect(requests.map((r) => [r.path, r.memberId])).toEqual([
+      ['/api/MyProfile/GetMyProfile', '3'],
+      ['/api/Sessions/AddSession', '3'],
+    ]);
+  });
+
+  it.each([
+    ['the active account still held', usersWith([c, a], a)],
+    ['no account', usersWith([], null, AccountStatus.LoggedOut)],
+  ])('with %s a start changes nothing', async (_case, held) => {
+    const { store, users, requests } = setup({ users: held });
+    expect(store.dispatch(resumeAccountChoice())).toBe(false);
+    await settle();
+    expect(users()).toEqual(held);
+    expect(requests).toEqual([]);
+  });
 });
 
 describe('logoutAllAgents', () => {

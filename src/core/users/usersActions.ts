@@ -20,7 +20,13 @@ import {
 import { accountListResets } from './accountListResets';
 import { setMarketingContactKey, setSurveyTevloID } from './accountServices';
 import { addDeviceSessionAC, removeDeviceSessionAC } from './deviceSessions';
-import { AccountStatus, memberIdText, sameAccount, type AgentData } from './usersSlice';
+import {
+  AccountStatus,
+  isAwaitingAccountChoice,
+  memberIdText,
+  sameAccount,
+  type AgentData,
+} from './usersSlice';
 
 /** The scope of every interactive sign-in and of the start-up credential read. */
 export const SCOPE = 'openid profile email offline_access';
@@ -203,6 +209,32 @@ export const showSelectNextUserModal = (): AppThunk => (dispatch, getState) => {
       },
     }),
   );
+};
+
+/**
+ * The chooser's add row: starts a sign-in and hides the chooser; when that ends without an account
+ * signed in, the chooser comes back, so that the remaining accounts are still offered.
+ */
+export const addAccountFromChooser = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const signIn = dispatch(loginUser());
+  dispatch(updateModalVisibility(false));
+  try {
+    await signIn;
+  } catch (error) {
+    logger.error('Adding an account failed: ', describeError(error));
+  }
+  if (isAwaitingAccountChoice(getState().users)) dispatch(showSelectNextUserModal());
+};
+
+/**
+ * A start that finds the chooser's choice never made (the app was closed or reloaded while it was
+ * open): the newest remaining account becomes active. Whether it did.
+ */
+export const resumeAccountChoice = (): AppThunk<boolean> => (dispatch, getState) => {
+  const { users } = getState();
+  if (!isAwaitingAccountChoice(users)) return false;
+  dispatch(updateActiveAgent(users.availableAgents[0]));
+  return true;
 };
 
 /** Chooses the next active account after the active one left. */

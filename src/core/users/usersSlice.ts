@@ -70,6 +70,16 @@ export function sameAccount(a: AgentData | null | undefined, b: AgentData | null
   return idA !== undefined && idA === memberIdText(b.tevloIndividualID);
 }
 
+/**
+ * Whether the chooser waits for a choice: the active account left while others remain, and its record
+ * stays the active one until an account is chosen. Nothing may verify or use that record meanwhile.
+ */
+export function isAwaitingAccountChoice(users: UsersState | undefined): boolean {
+  const active = users?.activeAgent?.agentData;
+  const held = users?.availableAgents ?? [];
+  return !!active && held.length > 0 && !held.some((entry) => sameAccount(entry, active));
+}
+
 export function usersReducer(state: UsersState = initialState, action: AppAction): UsersState {
   switch (action.type) {
     case ADD_AGENT: {

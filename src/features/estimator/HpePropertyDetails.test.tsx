@@ -84,7 +84,9 @@ const onShow = () => within(screen.getAllByTestId('x:id/page.hpe.property_detail
 
 describe('the address step', () => {
   it('looks up from six characters, once per pause, without ";", "?" or "#", in the profile province', async () => {
-    openTwoCopies({ myProfile: { isFetching: false, profileData: { Province: 'Quebec' } } } as never);
+    openTwoCopies({
+      myProfile: { isFetching: false, profileData: { TevloIndividualId: 2040101, Province: 'Quebec' } },
+    } as never);
     const input = onShow().getByTestId('x:id/hpe.address.input');
     fireEvent.changeText(input, '45 ru');
     advance(1000);

@@ -2,6 +2,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 
 import { closeStartupSheetAC } from '@/core/errors/errorsSlice';
 import type { AppDispatch } from '@/core/store/configureStore';
+import { selectProfileData } from '@/core/profile/myProfileSlice';
 import type { RootState } from '@/core/store/rootReducer';
 
 import {
@@ -15,7 +16,7 @@ import { showHpePopUp } from './actions/hpePopUp';
 
 /** The profile's province, or "Ontario" without one. */
 export const DEFAULT_PROVINCE = 'Ontario';
-export const provinceOf = (state: RootState) => state.myProfile?.profileData?.Province || DEFAULT_PROVINCE;
+export const provinceOf = (state: RootState) => selectProfileData(state).Province || DEFAULT_PROVINCE;
 
 const mapStateToProps = (state: RootState) => ({
   appLanguage: state.locale.appLanguage,
@@ -28,7 +29,7 @@ const mapStateToProps = (state: RootState) => ({
   showHpeNoEstimateFound: state.homePriceEstimator.showHpeNoEstimateFound,
   subareaInfo: state.homePriceEstimator.subareaInfo,
   isFetchingSubareaInfo: state.homePriceEstimator.subareaInfo?.isFetching,
-  profileData: state.myProfile.profileData,
+  profileData: selectProfileData(state),
   isOnline: state.network.isOnline,
 });
 

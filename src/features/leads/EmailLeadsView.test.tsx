@@ -18,6 +18,7 @@ const LEADS = '/api/EmailLeads/GetEmailLeads';
 const service = fakeFetchForEachTest();
 beforeEach(() => {
   jest.spyOn(logger, 'log').mockImplementation(() => {});
+  jest.spyOn(logger, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -109,12 +110,39 @@ describe('e-mail leads screen', () => {
       pageSize: 20,
       orderBy: 8,
       filter: '',
-      listingId: '600007',
+      listingId: 600007,
     });
     expect(screen.getByTestId('x:id/leads_address')).toHaveTextContent('7 Maple Avenue, Toronto');
     await answerAll(leadsAnswer(1, 2, 2, { HasMultipleAgents: true }));
     expect(screen.getByTestId('x:id/leads_multiple_agents')).toBeOnTheScreen();
     // Rows of one listing leave the address out.
     expect(screen.queryAllByText('1 Maple Avenue, Toronto')).toHaveLength(0);
+  });
+});
+
+describe('another listing opened while its leads are on the way', () => {
+  const OTHER = { id: 600008, Street: '8 Birch Road', City: 'Ottawa' };
+  const subjects = () =>
+    screen.queryAllByTestId('x:id/view.email_lead.subject').map((row) => row.props.children);
+
+  it.each([
+    ['its answer arrives', 200, ['Question 50', 'Question 51']],
+    ['its request fails', 500, []],
+  ])("shows none of the first listing's leads, then its own when %s", async (_case, status, shown) => {
+    await openScreen({ listing: LISTING });
+    await answerAll(leadsAnswer(1, 3, 3, { HasMultipleAgents: true }));
+    expect(subjects()).toEqual(['Question 1', 'Question 2', 'Question 3']);
+
+    act(() => navigationRef.setParams({ listing: OTHER } as never));
+    await settle();
+    const pending = requests().at(-1)!;
+    expect(pending.body).toMatchObject({ page: 1, listingId: 600008 });
+    expect(screen.getByTestId('x:id/leads_address')).toHaveTextContent('8 Birch Road, Ottawa');
+    expect(subjects()).toEqual([]);
+    expect(screen.queryByTestId('x:id/leads_multiple_agents')).toBeNull();
+
+    await act(() => pending.respond(status, status === 200 ? leadsAnswer(50, 2, 2) : undefined));
+    await settle();
+    expect(subjects()).toEqual(shown);
   });
 });

@@ -1,6 +1,14 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -19,7 +27,7 @@ import { BASE_COLORS, FONT_FAMILIES, FONT_SIZES, FONT_WEIGHTS, MARGINS, PRIMARY_
 import { EmailLead } from './components/EmailLead';
 import { emailLeadsPageContainer, type EmailLeadsStoreProps } from './emailLeadsPageContainer';
 import { shouldFetchNextLeadsPage } from './leadsPaging';
-import type { EmailLeadsListState } from './slices';
+import { leadsListFor, type EmailLeadsListState } from './slices';
 
 /** The listing whose leads are shown: a listing row with `id` set to its `ListingID`. */
 export interface LeadsRouteListing {
@@ -68,9 +76,17 @@ export function EmailLeadsCore(props: EmailLeadsProps) {
 
   useScreenView(isListingMode ? PAGES.EMAIL_LEADS_FOR_LISTING : PAGES.EMAIL_LEADS_FOR_ALL);
 
-  const latest = useRef({ props, mode, needRefresh });
+  // Only rows answering the list on show: another listing's rows stay out while its own answer comes.
+  const shownAll = useMemo(() => leadsListFor(emailLeadsAll, null), [emailLeadsAll]);
+  const listingId = listing?.id ?? null;
+  const shownListing = useMemo(
+    () => leadsListFor(emailLeadsListing, listingId),
+    [emailLeadsListing, listingId],
+  );
+
+  const latest = useRef({ props, mode, needRefresh, shownAll, shownListing });
   useLayoutEffect(() => {
-    latest.current = { props, mode, needRefresh };
+    latest.current = { props, mode, needRefresh, shownAll, shownListing };
   });
 
   // Raising an already raised mark would go unseen by the list: lower it first, raise it right after.
@@ -121,14 +137,14 @@ export function EmailLeadsCore(props: EmailLeadsProps) {
     if (needRefresh && (allEnded || listingEnded)) setNeedRefresh(false);
   }
 
-  const shownList = (current: EmailLeadsProps, currentMode: EmailLeadsType): EmailLeadsListState =>
-    currentMode === EMAIL_LEADS_TYPES.LISTING ? current.emailLeadsListing : current.emailLeadsAll;
+  const shownList = (current: typeof latest.current): EmailLeadsListState =>
+    current.mode === EMAIL_LEADS_TYPES.LISTING ? current.shownListing : current.shownAll;
 
   // One request per list state seen; a request that was not sent (offline) may be asked again.
   const askedNextPageFor = useRef<unknown>(null);
   const handleOnEndReached = useCallback(({ distanceFromEnd }: { distanceFromEnd: number }) => {
     const { props: current, mode: currentMode } = latest.current;
-    const list = shownList(current, currentMode);
+    const list = shownList(latest.current);
     if (askedNextPageFor.current === list || !shouldFetchNextLeadsPage(list, distanceFromEnd)) return;
     askedNextPageFor.current = list;
     const fetch =
@@ -157,7 +173,7 @@ export function EmailLeadsCore(props: EmailLeadsProps) {
     [navigation],
   );
 
-  const items = isListingMode ? { ...emailLeadsListing, optionalId: listing?.id } : emailLeadsAll;
+  const items = isListingMode ? { ...shownListing, optionalId: listing?.id } : shownAll;
   const queryParams = {
     orderBy: EMAIL_LEADS_ORDER_BY.DateReceived,
     filter: '',
@@ -184,7 +200,7 @@ export function EmailLeadsCore(props: EmailLeadsProps) {
             <View testID="x:id/leads_address" style={styles.address}>
               <Address street={listing?.Street} city={listing?.City} isOneLine />
             </View>
-            {emailLeadsListing.hasMultipleAgents ? (
+            {shownListing.hasMultipleAgents ? (
               <View style={styles.multipleAgents} testID="x:id/leads_multiple_agents">
                 <AppText style={styles.multipleAgentsText}>
                   <Translate id="page.email_leads.multiple_agent_prompt_line1" />

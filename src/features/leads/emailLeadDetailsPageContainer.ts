@@ -1,6 +1,7 @@
 import { connect, type ConnectedProps } from 'react-redux';
 
 import { updateModalVisibility } from '@/core/modal/modalSlice';
+import { selectProfileData } from '@/core/profile/myProfileSlice';
 import type { RootState } from '@/core/store/rootReducer';
 
 import { addContact } from './actions/contacts';
@@ -11,7 +12,7 @@ const mapStateToProps = (state: RootState) => ({
   appLanguage: state.locale.appLanguage,
   emailLeadDetails: state.emailLeadDetails,
   resendEmail: state.resendEmail,
-  profileData: state.myProfile.profileData,
+  profileData: selectProfileData(state),
 });
 
 const mapDispatchToProps = {

@@ -49,7 +49,12 @@ const signedIn = (profileData: Record<string, unknown> = {}, tutorialCompleted =
       availableAgents: [],
     },
     app: { introCompleted: true, tutorialCompleted, curVersion: '1.0.0', navigateFrom: '' },
-    myProfile: { isFetching: false, profileData, currentPage: 1, pageSize: 10 },
+    myProfile: {
+      isFetching: false,
+      profileData: { TevloIndividualId: 2040101, ...profileData },
+      currentPage: 1,
+      pageSize: 10,
+    },
   }) as Partial<RootState>;
 
 const last = (path: string) => service.to(path)[service.to(path).length - 1];
@@ -81,6 +86,7 @@ async function openScreen({
     { preloadedState: signedIn({}, tutorialCompleted) },
   );
   await answer(PROFILE, {
+    TevloIndividualId: 2040101,
     IndividualId: 1845521,
     AgentListingStatusID: agentListingStatus,
     FirstName: 'Alice',

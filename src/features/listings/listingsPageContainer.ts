@@ -2,7 +2,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 
 import { setNavigateFrom, updateTutorialCompletedState } from '@/core/app/appSlice';
 import { updateModalVisibility } from '@/core/modal/modalSlice';
-import { fetchMyProfile } from '@/core/profile/myProfileSlice';
+import { fetchMyProfile, selectMyProfile } from '@/core/profile/myProfileSlice';
 import type { RootState } from '@/core/store/rootReducer';
 import { fetchSocialLinks } from '@/features/member/actions';
 import {
@@ -22,7 +22,7 @@ const mapStateToProps = (state: RootState) => ({
   isError: state.errors.isError || state.errors.isWarning,
   listings: state.combinedListings.agent,
   officeListings: state.combinedListings.office,
-  myProfile: state.myProfile,
+  myProfile: selectMyProfile(state),
   navigateFrom: state.app.navigateFrom,
   tutorialCompleted: state.app.tutorialCompleted,
   searchListings: state.combinedSearches.searchListings,

@@ -1,5 +1,6 @@
 import { connect, type ConnectedProps } from 'react-redux';
 
+import { selectMyProfile } from '@/core/profile/myProfileSlice';
 import type { RootState } from '@/core/store/rootReducer';
 import {
   finishSearchOfficeListings,
@@ -16,7 +17,7 @@ const mapStateToProps = (state: RootState) => ({
   appLanguage: state.locale.appLanguage,
   officeListings: state.combinedListings.office,
   searchOfficeListings: state.combinedSearches.searchOfficeListings,
-  myProfile: state.myProfile,
+  myProfile: selectMyProfile(state),
 });
 
 const mapDispatchToProps = {

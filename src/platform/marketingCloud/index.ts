@@ -1,5 +1,6 @@
 import { config } from '@/core/config';
 import { lookupNativeModule } from '@/platform/os/nativeModule';
+import { VENDOR_NATIVE_MODULES } from '@/platform/os/vendors';
 
 import { createMarketingCloud, isConfigured } from './sdk';
 import { createMarketingCloudStandIn } from './standIn';
@@ -14,7 +15,8 @@ export const marketingCloudSettings: MarketingCloudSettings = {
 
 function choose(): MarketingCloudApi {
   if (!isConfigured(marketingCloudSettings)) return createMarketingCloudStandIn('is not configured');
-  if (!lookupNativeModule('RNSFMCSdk')) return createMarketingCloudStandIn('is not linked in this build');
+  if (!lookupNativeModule(VENDOR_NATIVE_MODULES.marketingCloud))
+    return createMarketingCloudStandIn('is not linked in this build');
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only where it is linked
   return createMarketingCloud(require('react-native-marketingcloudsdk').default);
 }

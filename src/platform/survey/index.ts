@@ -1,11 +1,12 @@
 import { lookupNativeModule } from '@/platform/os/nativeModule';
+import { VENDOR_NATIVE_MODULES } from '@/platform/os/vendors';
 
 import { createQualtricsClient } from './qualtrics';
 import { createSurveyClient } from './surveyClient';
 import type { SurveyClientApi } from './types';
 
 const own = createSurveyClient();
-const sdkLinked = lookupNativeModule('RNQualtricsDigital') !== undefined;
+const sdkLinked = lookupNativeModule(VENDOR_NATIVE_MODULES.survey) !== undefined;
 
 /** The survey vendor's SDK where the build links it; otherwise the app's own client. */
 export const surveyClient: SurveyClientApi = sdkLinked

@@ -26,12 +26,12 @@ describe('lead list requests', () => {
     ['listing id 0', 0, '{"page":2,"pageSize":20,"orderBy":8,"filter":"main"}'],
     ['an empty listing id', '', '{"page":2,"pageSize":20,"orderBy":8,"filter":"main"}'],
     [
-      'a numeric listing id',
+      'a numeric listing id, sent as a number',
       40211,
-      '{"page":2,"pageSize":20,"orderBy":8,"filter":"main","listingId":"40211"}',
+      '{"page":2,"pageSize":20,"orderBy":8,"filter":"main","listingId":40211}',
     ],
     [
-      'a text listing id',
+      'a text listing id, sent as text',
       '40211',
       '{"page":2,"pageSize":20,"orderBy":8,"filter":"main","listingId":"40211"}',
     ],
@@ -49,7 +49,7 @@ describe('lead list requests', () => {
       'FETCH_EMAIL_LEADS_ERROR_ALL',
     ]);
     const listing = requestOf(fetchEmailLeadsListing(7, 2, 5) as never);
-    expect(bodyText(listing)).toBe('{"page":1,"pageSize":20,"orderBy":8,"filter":"","listingId":"5"}');
+    expect(bodyText(listing)).toBe('{"page":1,"pageSize":20,"orderBy":8,"filter":"","listingId":5}');
     expect((call(listing).types[0] as { type: string }).type).toBe('FETCH_EMAIL_LEADS_REQUEST_LISTING');
   });
 });

@@ -36,8 +36,8 @@ export interface EmailLeadsRequestBody {
   pageSize: number;
   orderBy: number;
   filter: string;
-  /** Only for one listing's leads, as text. */
-  listingId?: string;
+  /** Only for one listing's leads, as the listing record carries it. */
+  listingId?: string | number;
 }
 
 const hasListing = (listingId: SubListKey): listingId is string | number =>
@@ -54,7 +54,7 @@ export function fetchEmailLeadsAC(
   listingId: SubListKey,
 ): RequestAction {
   const body: EmailLeadsRequestBody = { page, pageSize: LIST_PAGE_SIZE, orderBy, filter };
-  if (hasListing(listingId)) body.listingId = String(listingId);
+  if (hasListing(listingId)) body.listingId = listingId;
   return buildFetchAction(
     EMAIL_LEADS_URL,
     RestMethod.POST,

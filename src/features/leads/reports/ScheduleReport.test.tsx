@@ -24,24 +24,28 @@ describe('the message sent', () => {
     );
   });
 
+  // What the greeting, the name and the address leave of the 1500 characters the service takes.
+  const ROOM = 1500 - composeMessage('Hello ', 'Jean', '', URL).length;
+
   it.each([
     ['the default text', 'See the report: ', undefined],
-    ['an empty text', '', 'input.error.message_empty'],
-    ['blanks only', '   \n ', 'input.error.message_empty'],
-    ['a less-than sign', 'See <b>', 'page.schedule_report.message_validation'],
+    ['an empty text', '', { id: 'input.error.message_empty' }],
+    ['blanks only', '   \n ', { id: 'input.error.message_empty' }],
+    ['a less-than sign', 'See <b>', { id: 'page.schedule_report.message_validation' }],
+    ['a text that fills the room left exactly', 'x'.repeat(ROOM), undefined],
     [
-      'a text that fits alone but not with the greeting and address',
-      'x'.repeat(1450),
-      'input.error.message_length',
+      'a text one character over the room left, well under 1500 alone',
+      'x'.repeat(ROOM + 1),
+      { id: 'page.schedule_report.message_length', data: { count: ROOM } },
     ],
   ])('with %s', (_case, text, expected) => {
-    expect(messageValidation(text, composeMessage('Hello ', 'Jean', text, URL))).toBe(expected);
+    expect(messageValidation(text, composeMessage('Hello ', 'Jean', text, URL))).toEqual(expected);
   });
 
   it('is checked with the name, which the member cannot edit', () => {
-    expect(messageValidation('See', composeMessage('Hello ', 'Jean <Work>', 'See', URL))).toBe(
-      'page.schedule_report.message_validation',
-    );
+    expect(messageValidation('See', composeMessage('Hello ', 'Jean <Work>', 'See', URL))).toEqual({
+      id: 'page.schedule_report.message_validation',
+    });
   });
 });
 
@@ -134,6 +138,31 @@ describe('the schedule form', () => {
     expect(screen.queryByTestId(`${FORM}.message_validation`)).toBeNull();
     expect(setSchedule()).toBeTruthy();
   });
+
+  it.each([
+    ['English', english, (room: number) => `Your message must be limited to ${room} characters`],
+    ['French', french, (room: number) => `Votre message doit se limiter à ${room} caractères.`],
+  ])(
+    'limits the typed text to what the message sent leaves, and says how much that is (%s)',
+    async (_language, language, told) => {
+      const { pick } = await openForm(language);
+      pick({ name: 'Jean Tremblay', emails: [{ address: 'jean@mail.example', type: 'home' }] });
+      fireEvent.press(screen.getByTestId(`${FORM}.contact_details`));
+      const greeting = language === english ? 'Hello ' : 'Bonjour ';
+      const room = 1500 - composeMessage(greeting, 'Jean Tremblay', '', URL).length;
+      const input = () => screen.getByTestId(`${FORM}.message_input`);
+      expect(input().props.maxLength).toBe(room);
+
+      fireEvent.changeText(input(), 'x'.repeat(room));
+      expect(screen.queryByTestId(`${FORM}.message_validation`)).toBeNull();
+      expect(isDisabled('x:id/view.footerbuttons.set_schedule_button')).toBe(false);
+
+      // A paste past the field's limit: the message sent would not fit.
+      fireEvent.changeText(input(), 'x'.repeat(room + 1));
+      expect(screen.getByTestId(`${FORM}.message_validation`)).toHaveTextContent(told(room));
+      expect(isDisabled('x:id/view.footerbuttons.set_schedule_button')).toBe(true);
+    },
+  );
 
   it('puts the French default text in the field in French', async () => {
     await openForm(french);

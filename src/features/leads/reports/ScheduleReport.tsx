@@ -74,14 +74,30 @@ export function composeMessage(
   return `${greeting}${greetingName(name)},\n${text}${url}`;
 }
 
+/** How many characters the member may type: what the composed message leaves of its limit. */
+export function messageRoom(text: string, composed: string): number {
+  return Math.max(0, MAX_LENGTHS[ValidationType.Message] - (composed.length - text.length));
+}
+
+/** A rule the message breaks, with what its text needs filled in. */
+export interface MessageProblem {
+  id: TranslationId;
+  data?: { count: number };
+}
+
 /**
  * The rule the message breaks, if any: the member's own text must be there, and the message as sent
- * must keep to the length and the allowed characters.
+ * must keep to the length (told as the characters left for the member's text) and the allowed characters.
  */
-export function messageValidation(text: string, composed: string): TranslationId | undefined {
-  const own = validateField([ValidationType.Message], text);
-  if (own === 'input.error.message_empty') return own;
-  return validateField([ValidationType.Message], composed);
+export function messageValidation(text: string, composed: string): MessageProblem | undefined {
+  if (validateField([ValidationType.Message], text) === 'input.error.message_empty') {
+    return { id: 'input.error.message_empty' };
+  }
+  const problem = validateField([ValidationType.Message], composed);
+  if (problem === 'input.error.message_length') {
+    return { id: 'page.schedule_report.message_length', data: { count: messageRoom(text, composed) } };
+  }
+  return problem ? { id: problem } : undefined;
 }
 
 /**
@@ -253,7 +269,7 @@ export function ScheduleReportCore(props: ScheduleReportProps) {
           <View style={styles.message}>
             {validationMessage ? (
               <AppText testID={`${PAGE}.message_validation`} style={styles.validation}>
-                <Translate id={validationMessage} />
+                <Translate id={validationMessage.id} data={validationMessage.data} />
               </AppText>
             ) : null}
             <AppText testID={`${PAGE}.message_header`} style={styles.messageHeader}>
@@ -267,7 +283,7 @@ export function ScheduleReportCore(props: ScheduleReportProps) {
             <TextInput
               testID={`${PAGE}.message_input`}
               multiline
-              maxLength={MAX_LENGTHS[ValidationType.Message]}
+              maxLength={messageRoom(messageText, composed)}
               editable={!noDetail}
               value={messageText}
               onChangeText={setMessageText}

@@ -1,9 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithProviders, signedInUsers } from '@/app/testing';
+import { analyticsGateway } from '@/core/analytics';
 import { logger } from '@/core/logger';
 import { ROUTES } from '@/core/navigation/routes';
 import type { RootState } from '@/core/store/rootReducer';
@@ -76,6 +77,7 @@ const row = (id: number, listing: number) => ({
 const settle = () => act(() => new Promise((done) => setTimeout(done, 80)));
 
 const Stack = createNativeStackNavigator();
+const navigationRef = createNavigationContainerRef();
 const formParams: unknown[] = [];
 function FormStandIn({ route }: { route: { params?: unknown } }) {
   formParams.push(route.params);
@@ -85,7 +87,7 @@ function FormStandIn({ route }: { route: { params?: unknown } }) {
 async function openList(params: ScheduledReportsRouteParams, preloaded: Partial<RootState> = {}) {
   formParams.length = 0;
   const utils = renderWithProviders(
-    <NavigationContainer>
+    <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name={ROUTES.SCHEDULED_REPORTS} component={ScheduledReports} initialParams={params} />
         <Stack.Screen name={ROUTES.SCHEDULE_REPORT} component={FormStandIn} />
@@ -214,4 +216,76 @@ it('a listing’s list asks for that listing and offers Add New with the route�
   await settle();
   expect(formParams.at(-1)).toEqual({ listing });
   expect(to(REPORT_URL)).toHaveLength(0);
+});
+
+const names = () =>
+  screen.queryAllByTestId('x:id/view.schedule_report.name').map((name) => name.props.children);
+const deleteButtons = () => screen.queryAllByTestId('x:id/view.schedule_report.delete_button');
+
+describe('another listing opened while its reports are on the way', () => {
+  it.each([
+    ['its answer arrives', 200, ['Client 5']],
+    ['its request fails', 500, []],
+  ])(
+    'shows no row and no delete button of the first listing, then its own when %s',
+    async (_c, status, shown) => {
+      const first = { id: 33, Street: '33 rue des Pins' };
+      await openList({ listing: first, scheduledReportType: 'LISTING' });
+      await lastTo(LIST).respond(200, {
+        TotalScheduledReports: 2,
+        ScheduledReportsList: [row(1, 33), row(2, 33)],
+      });
+      expect(names()).toEqual(['Client 1', 'Client 2']);
+      expect(deleteButtons()).toHaveLength(2);
+
+      act(() =>
+        navigationRef.setParams({
+          listing: { id: 44, Street: '44 rue des Pins' },
+          scheduledReportType: 'LISTING',
+        } as never),
+      );
+      await settle();
+      expect(lastTo(LIST).body).toEqual({ pageSize: 10, page: 1, scheduledReportListingID: 44 });
+      expect(names()).toEqual([]);
+      expect(deleteButtons()).toHaveLength(0);
+      expect(screen.queryByTestId('x:id/page.scheduled_reports.static_message')).toBeNull();
+
+      await lastTo(LIST).respond(
+        status,
+        status === 200 ? { TotalScheduledReports: 1, ScheduledReportsList: [row(5, 44)] } : undefined,
+      );
+      expect(names()).toEqual(shown);
+    },
+  );
+});
+
+it('records the member’s count of reports only from an all-reports answer', async () => {
+  const counts = () =>
+    (analyticsGateway.setUserProperties as jest.Mock).mock.calls.map(
+      ([properties]) => properties.myscheduledreports_count,
+    );
+  (analyticsGateway.setUserProperties as jest.Mock).mockClear();
+  await openList({ listing: null, scheduledReportType: 'ALL' });
+  await lastTo(ADDRESSES).respond(200, [{ ListingID: 22, Address: '22 rue des Pins' }]);
+  // Before the first answer there is no count to record.
+  expect(counts()).toEqual([]);
+  await lastTo(LIST).respond(200, {
+    TotalScheduledReports: 7,
+    ScheduledReportsList: [row(1, 11), row(2, 22)],
+  });
+  expect(new Set(counts())).toEqual(new Set(['7']));
+
+  await chooseListing(22);
+  await lastTo(LIST).respond(200, { TotalScheduledReports: 1, ScheduledReportsList: [row(2, 22)] });
+  // Back to all reports: the listing's count stands in the slice until the all-reports answer.
+  fireEvent.press(screen.getByTestId('x:id/view.dropdown'));
+  await settle();
+  expect(lastTo(LIST).body).toEqual({ pageSize: 10, page: 1, scheduledReportListingID: null });
+  expect(counts()).not.toContain('1');
+  await lastTo(LIST).respond(200, {
+    TotalScheduledReports: 8,
+    ScheduledReportsList: [row(1, 11), row(2, 22)],
+  });
+  expect(counts().at(-1)).toBe('8');
+  expect(new Set(counts())).toEqual(new Set(['7', '8']));
 });

@@ -29,6 +29,7 @@ import {
 import { ScheduledReportsList } from './components/ScheduledReportsList';
 import { PAGE_SIZE } from './constants';
 import { scheduledReportsContainer, type ScheduledReportsStoreProps } from './scheduledReportsContainer';
+import { memberReportCount, reportsListFor } from './scheduleReportSlice';
 import type { ReportListing, ReportListingFilter, ScheduledReportsRouteParams } from './types';
 
 export interface ScheduledReportsProps extends ScheduledReportsStoreProps {
@@ -77,9 +78,16 @@ export function ScheduledReportsCore(props: ScheduledReportsProps) {
       ? null
       : selection;
 
-  const latest = useRef({ props, listingFilter });
+  // Only rows answering this screen's filter: another listing's rows (and their delete buttons) stay out
+  // while the filter's own answer comes.
+  const shown = useMemo(
+    () => reportsListFor(scheduledReports, listingFilter),
+    [scheduledReports, listingFilter],
+  );
+
+  const latest = useRef({ props, listingFilter, shown });
   useLayoutEffect(() => {
-    latest.current = { props, listingFilter };
+    latest.current = { props, listingFilter, shown };
   });
 
   const memberId = agentData?.tevloIndividualID;
@@ -107,10 +115,11 @@ export function ScheduledReportsCore(props: ScheduledReportsProps) {
     latest.current.props.fetchScheduledReportsAddresses(memberId, cultureId);
   }, [memberId, cultureId]);
 
-  // The member's count of reports, on every drawing while the all-reports list is on show.
-  const total = scheduledReports.itemsTotalNumber;
+  // The member's count of reports, on every drawing while the all-reports list is on show; only an
+  // all-reports answer gives it (not one listing's count, nor the 0 before the first answer).
+  const total = memberReportCount(scheduledReports);
   useEffect(() => {
-    if (!isListingMode && selection === ALL && navigation.isFocused()) {
+    if (!isListingMode && selection === ALL && total !== undefined && navigation.isFocused()) {
       analyticsGateway.setUserProperties({ [USER_PROPERTIES.MY_SCHEDULED_REPORTS_COUNT]: String(total) });
     }
   });
@@ -168,8 +177,7 @@ export function ScheduledReportsCore(props: ScheduledReportsProps) {
   };
 
   const handleOnEndReached = useCallback(({ distanceFromEnd }: { distanceFromEnd: number }) => {
-    const { props: p, listingFilter: filter } = latest.current;
-    const list = p.scheduledReports;
+    const { props: p, listingFilter: filter, shown: list } = latest.current;
     if (list.isFetching || distanceFromEnd < 0 || list.pageSize * list.currentPage >= list.itemsTotalNumber)
       return;
     p.fetchScheduledReports(
@@ -203,10 +211,7 @@ export function ScheduledReportsCore(props: ScheduledReportsProps) {
     [scheduledReports.listingAddresses],
   );
 
-  const items = useMemo(
-    () => ({ ...scheduledReports, optionalId: listingFilter }),
-    [scheduledReports, listingFilter],
-  );
+  const items = useMemo(() => ({ ...shown, optionalId: listingFilter }), [shown, listingFilter]);
   const queryParams = useMemo(() => ({ filter: '', optionalId: listingFilter }), [listingFilter]);
   const hasBackButton = isListingMode && routeListing !== null;
 
@@ -242,7 +247,7 @@ export function ScheduledReportsCore(props: ScheduledReportsProps) {
           </AppText>
         )}
       </View>
-      {scheduledReports.loadedItems.length > 0 ? (
+      {shown.loadedItems.length > 0 ? (
         <View style={styles.notice}>
           <FontAwesome5
             name="info-circle"

@@ -53,22 +53,43 @@ describe('strict date reading', () => {
   it.each([
     ['02/29/2024', '2024-02-29'],
     ['12/31/0099', '0099-12-31'],
-    ['02/30/2024', undefined],
-    ['13/01/2024', undefined],
-    ['1/5/2022', undefined],
-    ['01/05/2022 ', undefined],
-    ['2022-01-05', undefined],
-    ['Jan 5 2022', undefined],
-  ])('"%s" reads as %p', (text, day) => {
+  ])('"%s" reads as %s', (text, day) => {
     expect(parseServiceDate(text)?.format('YYYY-MM-DD')).toBe(day);
   });
+
+  // Each of these has the right shape; only the day it names does not exist.
+  it.each([
+    '02/29/2023',
+    '04/31/2024',
+    '02/30/2024',
+    '01/32/2024',
+    '01/00/2024',
+    '00/10/2024',
+    '13/01/2024',
+    '13/45/2025',
+  ])('refuses the impossible date "%s" instead of rolling it over', (text) => {
+    expect(parseServiceDate(text)).toBeUndefined();
+  });
+
+  it.each(['1/5/2022', '01/05/2022 ', '2022-01-05', 'Jan 5 2022', '01/05/22'])(
+    'refuses the shape "%s"',
+    (text) => {
+      expect(parseServiceDate(text)).toBeUndefined();
+    },
+  );
 
   it('reads a calendar day as local midnight, without a shift to UTC', () => {
     const day = parseCalendarDate('2022-03-03');
     expect(day?.toDate()).toEqual(new Date(2022, 2, 3));
     expect(day && formatServiceDate(day)).toBe('03/03/2022');
-    expect(parseCalendarDate('2022-02-31')).toBeUndefined();
   });
+
+  it.each(['2022-02-29', '2022-02-31', '2022-13-01', '2022-00-10', '2022-01-00'])(
+    'refuses the impossible calendar day "%s"',
+    (text) => {
+      expect(parseCalendarDate(text)).toBeUndefined();
+    },
+  );
 });
 
 describe('isOnceStartingToday', () => {

@@ -20,7 +20,9 @@ import {
 import { formatServiceDate } from './dates';
 import {
   initialScheduleReportState,
+  memberReportCount,
   pagesHeld,
+  reportsListFor,
   scheduleReport,
   type ScheduleReportState,
 } from './scheduleReportSlice';
@@ -338,4 +340,34 @@ it('the addresses reset empties everything, rows and marks included', () => {
     },
   );
   expect(run(busy, { type: FETCH_SCHEDULED_REPORTS_ADDRESSES_RESET })).toEqual(initialScheduleReportState);
+});
+
+describe('the rows a list of one listing filter may show', () => {
+  const listing22 = run(initialScheduleReportState, ...list(22, 1, 10, 2, rows(1, 2, 22)));
+  const [request33, answer33] = list(33, 1, 10, 1, rows(9, 1, 33));
+
+  it.each<[string, ScheduleReportState, ReportListingFilter, (number | string)[], number | undefined]>([
+    ['nothing before the first answer', initialScheduleReportState, null, [], undefined],
+    ['its own rows, the id given as text', listing22, '22', [1, 2], undefined],
+    ["none of another listing's rows while its request runs", run(listing22, request33), 33, [], undefined],
+    ['its own rows once they came', run(listing22, request33, answer33), 33, [9], undefined],
+    ["none of a listing's rows for all listings", listing22, null, [], undefined],
+    [
+      'the rows and the placeholder of a report scheduled on show',
+      run(listing22, ...schedule('3', TOMORROW, 'success')),
+      22,
+      [1, 2, 'placeholder'],
+      undefined,
+    ],
+    [
+      'all reports, with the member’s count',
+      run(listing22, ...list(null, 1, 10, 5, rows(1, 5))),
+      null,
+      [1, 2, 3, 4, 5],
+      5,
+    ],
+  ])('%s', (_case, state, filter, shownIds, count) => {
+    expect(ids(reportsListFor(state, filter))).toEqual(shownIds);
+    expect(memberReportCount(state)).toBe(count);
+  });
 });

@@ -48,6 +48,8 @@ export interface ScheduleReportState extends PagedListState<ScheduledReportRecor
   countBeforeAddition?: number;
   /** The listing filter of the latest list request. */
   listingFilter: ReportListingFilter;
+  /** The listing filter whose answer the rows are; undefined until a list answer was taken. */
+  rowsFilter: ReportListingFilter | undefined;
   /** The listing filter on show when the last schedule request went out. */
   postListingFilter: ReportListingFilter;
   // In-flight state per request kind; list and addresses answers of older requests are dropped.
@@ -72,6 +74,7 @@ export const initialScheduleReportState: ScheduleReportState = {
   isPreviousPostSuccessful: false,
   notificationIDToBeDeleted: null,
   listingFilter: null,
+  rowsFilter: undefined,
   postListingFilter: null,
   isFetchingList: false,
   isFetchingAddresses: false,
@@ -130,7 +133,13 @@ function listAnswer(state: ScheduleReportState, action: AppAction): ScheduleRepo
   const payload = action.payload;
   if (!isGood(payload)) {
     logger.log('fetching successful but payload is ', payload);
-    return { ...state, isFetchingList: false, itemsTotalNumber: 0, loadedItems: [] };
+    return {
+      ...state,
+      isFetchingList: false,
+      itemsTotalNumber: 0,
+      loadedItems: [],
+      rowsFilter: state.listingFilter,
+    };
   }
   logger.log('fetching successful', payload);
   const answer = payload as ListAnswer;
@@ -175,6 +184,7 @@ function listAnswer(state: ScheduleReportState, action: AppAction): ScheduleRepo
     isFetchingList: false,
     notificationIDToBeDeleted: mark,
     loadedItems,
+    rowsFilter: state.listingFilter,
     itemsTotalNumber: total,
     isPreviousPostSuccessful: false,
     countBeforeAddition: undefined,
@@ -199,6 +209,7 @@ function deleteRefreshAnswer(state: ScheduleReportState, action: AppAction): Sch
     itemsTotalNumber: total,
     isPreviousPostSuccessful: false,
     loadedItems: rows,
+    rowsFilter: state.listingFilter,
     hasNextPage: total > state.pageSize * state.currentPage,
     pageSize: PAGE_SIZE,
     currentPage: pagesHeld(rows.length, total),
@@ -318,6 +329,21 @@ function reduce(state: ScheduleReportState, action: AppAction): ScheduleReportSt
       return state;
   }
 }
+
+const NO_ROWS: ScheduledReportRecord[] = [];
+
+/**
+ * The slice as a list for one listing filter (null: all listings) may show it: rows and total of another
+ * filter's answer are left out, so no row of another listing is on show while its own answer comes.
+ */
+export function reportsListFor(state: ScheduleReportState, filter: ReportListingFilter): ScheduleReportState {
+  if (state.rowsFilter !== undefined && sameFilter(state.rowsFilter, filter)) return state;
+  return { ...state, loadedItems: NO_ROWS, itemsTotalNumber: 0, hasNextPage: false };
+}
+
+/** The member's count of reports, known once an all-listings answer was taken (undefined otherwise). */
+export const memberReportCount = (state: ScheduleReportState): number | undefined =>
+  state.rowsFilter === null ? state.itemsTotalNumber : undefined;
 
 /** The scheduled reports on show, the listing filter's addresses and the marks of pending changes. */
 export function scheduleReport(

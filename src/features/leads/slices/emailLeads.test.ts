@@ -7,6 +7,7 @@ import {
   emailLeadDetails,
   initialEmailLeadDetailsState,
   leadFor,
+  leadsListFor,
   resendEmail,
   type CombinedEmailLeadsState,
   type EmailLeadDetailsState,
@@ -88,7 +89,7 @@ describe('lead lists', () => {
   });
 
   it.each([
-    ['a listing id', 40211, '40211'],
+    ['a listing id', 40211, 40211],
     ['no listing', null, null],
     ['listing id 0', 0, null],
   ])('record %s as the list key', (_case, listingId, expected) => {
@@ -157,6 +158,44 @@ describe('lead lists', () => {
       currentPage: 1,
       pageSize: 20,
     });
+  });
+});
+
+describe('the rows a screen may show for one listing', () => {
+  const listingA = page(1, '', 31003, 'LISTING');
+  const shownA = run([
+    listingA.started,
+    listingA.answered(answer(1, 3, 3, { HasMultipleAgents: true, TotalNumberOfMultipleAgentLeads: 5 })),
+  ]);
+  const listingB = page(1, '', 42007, 'LISTING');
+  const failedB = lifecycle(fetchEmailLeadsAC('LISTING', 7, 1, 1, 8, '', 42007));
+  const unusableB = lifecycle(fetchEmailLeadsAC('LISTING', 7, 1, 1, 8, '', 42007));
+
+  it.each<[string, AppAction[], string | number | null, number[]]>([
+    ['its own answer, the id given as text or number', [], '31003', [1, 2, 3]],
+    ["another listing's answer while its own request runs", [listingB.started], 42007, []],
+    ["another listing's answer after its own request failed", [failedB.started, failedB.failed], 42007, []],
+    [
+      'its own answer, empty because unusable',
+      [unusableB.started, unusableB.answered({ error: 'x' })],
+      42007,
+      [],
+    ],
+    ["a listing's answer, for all leads", [], null, []],
+  ])('%s', (_case, actions, listingId, shownIds) => {
+    const list = leadsListFor(run(actions, shownA).emailLeadsListing, listingId);
+    expect(list.loadedItems.map((row) => row.LogEmailID)).toEqual(shownIds);
+    if (shownIds.length === 0) {
+      expect(list).toMatchObject({ itemsTotalNumber: 0, hasNextPage: false, hasMultipleAgents: false });
+    }
+  });
+
+  it('shows the new listing once its answer arrives', () => {
+    const state = run([listingB.started, listingB.answered(answer(50, 2, 2))], shownA);
+    expect(leadsListFor(state.emailLeadsListing, 42007).loadedItems.map((row) => row.LogEmailID)).toEqual([
+      50, 51,
+    ]);
+    expect(leadsListFor(state.emailLeadsListing, 31003).loadedItems).toEqual([]);
   });
 });
 

@@ -36,6 +36,8 @@ export interface EmailLeadsListState extends PagedListState<EmailLeadRow> {
   orderBy: number;
   /** Listing of the last request; null when it asked for all leads. */
   optionalId: SubListKey;
+  /** Listing whose answer the rows are; null for all leads (and before any answer). */
+  rowsListingId: SubListKey;
   hasMultipleAgents: boolean;
   totalNumberOfMultipleAgentLeads: number;
   /** The mark of the latest request; answers to older requests (or from before a reset) are dropped. */
@@ -52,6 +54,7 @@ export const initialEmailLeadsListState: EmailLeadsListState = {
   pageSize: 0,
   hasNextPage: false,
   optionalId: null,
+  rowsListingId: null,
   hasMultipleAgents: false,
   totalNumberOfMultipleAgentLeads: 0,
   requestSeq: 0,
@@ -97,6 +100,7 @@ export function emailLeadsListReducer(
           totalNumberOfMultipleAgentLeads: 0,
           hasMultipleAgents: false,
           loadedItems: [],
+          rowsListingId: state.optionalId,
         };
       }
       logger.log('feching my email leads successful', payload);
@@ -108,6 +112,7 @@ export function emailLeadsListReducer(
       const total = Number(answer.TotalNumberOfEmailLeads ?? 0);
       return {
         ...withPageAnswered(state, rows, total),
+        rowsListingId: state.optionalId,
         hasMultipleAgents: answer.HasMultipleAgents === true,
         totalNumberOfMultipleAgentLeads: Number(answer.TotalNumberOfMultipleAgentLeads ?? 0),
       };
@@ -136,6 +141,26 @@ export const combindedEmailLeads = combineReducers({
 });
 
 export type CombinedEmailLeadsState = ReturnType<typeof combindedEmailLeads>;
+
+const sameListing = (a: SubListKey, b: SubListKey) => String(a ?? '') === String(b ?? '');
+const NO_ROWS: EmailLeadRow[] = [];
+
+/**
+ * The list as a screen for one listing (null: all leads) may show it: rows, totals and the
+ * multiple-agents mark of another listing's answer are left out, so the screen shows none of them
+ * while its own answer is on the way.
+ */
+export function leadsListFor(list: EmailLeadsListState, listingId: SubListKey): EmailLeadsListState {
+  if (sameListing(list.rowsListingId, listingId)) return list;
+  return {
+    ...list,
+    loadedItems: NO_ROWS,
+    itemsTotalNumber: 0,
+    hasNextPage: false,
+    hasMultipleAgents: false,
+    totalNumberOfMultipleAgentLeads: 0,
+  };
+}
 
 export interface EmailLeadDetailsState {
   isFetching: boolean;

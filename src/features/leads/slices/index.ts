@@ -5,6 +5,7 @@ export {
   initialEmailLeadDetailsState,
   initialEmailLeadsListState,
   leadFor,
+  leadsListFor,
   resendEmail,
   sendEmail,
   sendText,

@@ -129,6 +129,27 @@ describe('opening', () => {
   });
 
   it.each([
+    ['an active row', fromRow(11)],
+    ['an inactive row', fromRow(11, { ListingStatusID: 2 })],
+  ])(
+    'from %s, sends no period event for the tab shown at opening, then one per tab chosen',
+    async (_l, p) => {
+      const periodEvents = () =>
+        (analyticsGateway.event as jest.Mock).mock.calls
+          .map(([name]) => name as string)
+          .filter((name) => /^listing_stats_(\d+_day|all)_view$/.test(name));
+      await open(p);
+      await respond(lastCall(DETAILS), 200, listingRow(11, p.listing));
+      expect(periodEvents()).toEqual([]);
+      fireEvent.press(screen.getByTestId('x:id/page.listings.ninty_days'));
+      await settle();
+      fireEvent.press(screen.getByTestId('x:id/page.listings.seven_days'));
+      await settle();
+      expect(periodEvents()).toEqual(['listing_stats_90_day_view', 'listing_stats_7_day_view']);
+    },
+  );
+
+  it.each([
     ['an active row', fromRow(11), 'x:id/page.listings.seven_days'],
     ['an inactive row', fromRow(11, { ListingStatusID: 2 }), 'x:id/page.listings.all_days'],
     ['a push message', { listingId: '11' }, 'x:id/page.listings.all_days'],
@@ -261,18 +282,19 @@ describe('Schedule Report', () => {
   });
 
   it('drops the navigation when its answer arrives while another screen is on show', async () => {
-    const { navigationRef } = await open(fromRow(11));
+    const { store, navigationRef } = await open(fromRow(11));
     fireEvent.press(screen.getByTestId('x:id/page.listings.insights.schedule_report'));
     const call = lastCall(REPORT);
     act(() => navigationRef.current?.navigate(ROUTES.NAV_BAR, { marker: 'on top' }));
     await respond(call, 200, REPORT_ADDRESS);
+    // The other screen is still on show, with its own params only.
+    expect(navigationRef.current?.getCurrentRoute()?.params).toEqual({ marker: 'on top' });
     act(() => navigationRef.current?.goBack());
     await settle();
-    // A later answer on this screen does not take the dropped press up.
-    act(() => navigationRef.current?.navigate(ROUTES.NAV_BAR, { marker: 'on top again' }));
-    act(() => navigationRef.current?.goBack());
-    await settle();
-    expect(screen.queryByText(/scheduledReportType/)).toBeNull();
+    // A later answer, while this screen is on show, does not take the dropped press up.
+    act(() => void store.dispatch(fetchReportUrl(2040101, 1, 11) as never));
+    await respond(lastCall(REPORT), 200, REPORT_ADDRESS);
+    expect(navigationRef.current?.getCurrentRoute()?.name).toBe(ROUTES.LISTING_INSIGHTS);
   });
 });
 

@@ -2,6 +2,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 
 import { setNavigateFrom } from '@/core/app/appSlice';
 import { updateModalVisibility } from '@/core/modal/modalSlice';
+import { selectProfileData } from '@/core/profile/myProfileSlice';
 import type { RootState } from '@/core/store/rootReducer';
 
 import { fetchListingDetails, fetchReportUrl, resetListingDetails } from '../actions/listingDetails';
@@ -21,7 +22,7 @@ const mapStateToProps = (state: RootState) => ({
   listingViewsAll: state.combinedListingViews.listingViewsAll,
   listingViewsSource: state.combinedListingViews.listingViewsSource,
   reportUrl: state.reportUrl,
-  profileData: state.myProfile.profileData,
+  profileData: selectProfileData(state),
 });
 
 // Bound once by the binding, so each stays the same function for the screen's whole life.

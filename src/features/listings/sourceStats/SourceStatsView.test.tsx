@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { loadAsync } from 'expo-font';
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -12,7 +12,7 @@ import { logger } from '@/core/logger';
 import { ROUTES } from '@/core/navigation/routes';
 import type { RootState } from '@/core/store/rootReducer';
 
-import { fetchListingViewsForSource } from '../actions/listingStatistics';
+import { fetchListingActivityBreakdown, fetchListingViewsForSource } from '../actions/listingStatistics';
 import { SourceStatsView } from './SourceStatsView';
 
 // Icons draw at once when their fonts are loaded, not in a later update after the test.
@@ -34,6 +34,7 @@ afterEach(() => {
 });
 
 const Stack = createNativeStackNavigator();
+const navigationRef = createNavigationContainerRef();
 function Elsewhere({ route }: { route: { params?: object } }) {
   return <Text testID="elsewhere">{JSON.stringify(route.params)}</Text>;
 }
@@ -57,7 +58,7 @@ const signedIn = {
 
 async function open(source: Source, timeUnit: StatsTimeUnit = STATS_TIME_UNIT.DAY, state = signedIn) {
   const utils = renderWithProviders(
-    <NavigationContainer>
+    <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen
           name={ROUTES.SOURCE_STATS}
@@ -144,6 +145,34 @@ describe('source statistics screen', () => {
     expect(bodies[0]).toBe(11);
     expect(bodies).toContain(7); // the interactions breakdown is the consumer site's
     expect(bodies[bodies.length - 1]).toBe(11);
+  });
+
+  it.each([
+    ['asks again for both answers that another reader replaced', true, [11], [11]],
+    ['asks nothing while its own answers still stand', false, [], []],
+  ])('back on the screen, %s', async (_case, replaced, viewsAsked, breakdownAsked) => {
+    const { store } = await open(SOURCES.MemberSites);
+    await answer(VIEWS, 0, figures(4, 2, 1));
+    await answer(BREAKDOWN, 0, { ActivityByDestination: [] });
+    act(() => navigationRef.navigate(ROUTES.NAV_BAR as never));
+    await settle();
+    if (replaced) {
+      // The insights' tab, under this screen, asks the shared slices for the consumer site's answers.
+      act(() => void store.dispatch(fetchListingViewsForSource(2040101, 1, 11, 7, 'day', 7) as never));
+      act(() => void store.dispatch(fetchListingActivityBreakdown(2040101, 1, 11, 7, 7) as never));
+      await answer(VIEWS, 1, figures(70));
+      await answer(BREAKDOWN, 1, { ActivityByDestination: [] });
+    }
+    const [views, breakdowns] = [service.to(VIEWS).length, service.to(BREAKDOWN).length];
+    act(() => navigationRef.goBack());
+    await settle();
+    const asked = (path: string, from: number) =>
+      service
+        .to(path)
+        .slice(from)
+        .map((call) => call.body?.destinationTypeId);
+    expect(asked(VIEWS, views)).toEqual(viewsAsked);
+    expect(asked(BREAKDOWN, breakdowns)).toEqual(breakdownAsked);
   });
 
   it('draws an empty column once the account has signed out', async () => {

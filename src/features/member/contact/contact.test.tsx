@@ -10,13 +10,20 @@ import { surveyController } from '@/core/survey/surveyController';
 import { iconFonts } from '@/ui/assets/icons';
 import { appLinkGateway, generateSignatureBlock } from '@/ui/links';
 
+import { signedInUsers } from '@/app/testing';
+
 import { asScreen, drawerNavigation, renderWithStore } from '../testing/memberTestKit';
 import { About } from './About';
 import { ContactUs } from './ContactUs';
 import LegalView from './LegalView';
 import { termsAddress } from './termsAddress';
 
-const PROFILE = { FirstName: 'Alice', LastName: 'Martin', PositionTypeName: 'Sales Representative' };
+const PROFILE = {
+  TevloIndividualId: 2040101,
+  FirstName: 'Alice',
+  LastName: 'Martin',
+  PositionTypeName: 'Sales Representative',
+};
 
 let event: jest.SpyInstance;
 let order: string[];
@@ -34,6 +41,7 @@ afterEach(() => jest.restoreAllMocks());
 
 const state = (app: Partial<RootState['app']> = {}) =>
   ({
+    users: signedInUsers(),
     myProfile: { ...profileInitialState, profileData: PROFILE },
     app: { introCompleted: true, tutorialCompleted: true, curVersion: '1.0.0', navigateFrom: '', ...app },
   }) as Partial<RootState>;
@@ -59,6 +67,20 @@ describe('ContactUs', () => {
     );
     expect(generateSignatureBlock(PROFILE)).toContain('Alice');
     expect(order).toEqual(['openEmail', 'menu_selected_email_tevlo']);
+  });
+
+  it("signs nothing of the member signed out before while the next member's profile has not come", () => {
+    const openEmail = jest.spyOn(appLinkGateway, 'openEmail').mockResolvedValue(undefined);
+    renderWithStore(<ContactUs navigation={drawerNavigation()} />, {
+      preloadedState: { ...state(), users: signedInUsers(3050201) },
+    });
+    fireEvent.press(screen.getByTestId('x:id/menu.contact_us.email_tevlo'));
+    expect(openEmail).toHaveBeenCalledWith(
+      config.SUPPORT_EMAIL,
+      '',
+      `\r\n\r\n\r\n${generateSignatureBlock({})}`,
+    );
+    expect(JSON.stringify(openEmail.mock.calls)).not.toMatch(/Alice|Martin|Sales/);
   });
 
   it('calls support with the opening hours beside the row', () => {

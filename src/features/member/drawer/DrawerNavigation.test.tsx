@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 import type { ComponentType } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { analyticsGateway } from '@/core/analytics/analyticsGateway';
 import { setNavigateFromAC } from '@/core/app/appSlice';
@@ -52,11 +53,29 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
+const SECTION_HEADERS = [
+  'x:id/my_profile',
+  'x:id/menu.research_tools',
+  'x:id/menu.connect_tevlo',
+  'x:id/menu.contact_us',
+  'x:id/menu.about',
+];
+
+/** Whether the section under a header is open, as the header's touch area reports it. */
+function isOpen(header: string): boolean {
+  let node: ReactTestInstance | null = screen.getByTestId(header);
+  while (node && node.props.accessibilityState?.expanded === undefined) node = node.parent;
+  return Boolean(node?.props.accessibilityState.expanded);
+}
+
 async function setup({ allowHpi = false, navigateFrom = '' } = {}) {
   const navigation = drawerNavigation();
   const preloadedState = {
     ...signedIn([account(2040101, 'LREB')]),
-    myProfile: { ...profileInitialState, profileData: allowHpi ? { AllowHPI: true } : {} },
+    myProfile: {
+      ...profileInitialState,
+      profileData: allowHpi ? { TevloIndividualId: 2040101, AllowHPI: true } : {},
+    },
     app: { introCompleted: true, tutorialCompleted: true, curVersion: '1.0.0', navigateFrom },
   } as Partial<RootState>;
   const view = renderWithStore(<Drawer navigation={navigation} />, { preloadedState });
@@ -226,9 +245,14 @@ describe('DrawerNavigation', () => {
     expect(store.getState().app.navigateFrom).toBe('SHAREABLE_CONTENT');
   });
 
-  it('answers a marker already set when it is created', async () => {
-    const { store } = await setup({ navigateFrom: 'SWITCH_USER_MODAL' });
+  it.each([
+    ['SWITCH_USER_MODAL', 'x:id/my_profile'],
+    ['NO_LISTINGS_CONNECT_WITH_TEVLO', 'x:id/menu.connect_tevlo'],
+  ])('answers the marker %s already set when it is created: %s alone opens', async (marker, header) => {
+    const { store } = await setup({ navigateFrom: marker });
     expect(store.getState().app.navigateFrom).toBe('');
+    expect(SECTION_HEADERS.filter(isOpen)).toEqual([header]);
+    expect(event).not.toHaveBeenCalled();
   });
 
   it('the close button closes the drawer', async () => {

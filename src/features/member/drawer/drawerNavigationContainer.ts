@@ -1,11 +1,12 @@
 import { connect, type ConnectedProps } from 'react-redux';
 
 import { setNavigateFrom } from '@/core/app/appSlice';
+import { selectProfileData } from '@/core/profile/myProfileSlice';
 import type { RootState } from '@/core/store/rootReducer';
 
 const mapStateToProps = (state: RootState) => ({
   navigateFrom: state.app.navigateFrom,
-  profileData: state.myProfile.profileData,
+  profileData: selectProfileData(state),
 });
 
 export const drawerNavigationContainer = connect(mapStateToProps, { setNavigateFrom });

@@ -9,6 +9,7 @@ import { initialState as profileInitialState } from '@/core/profile/myProfileSli
 import type { RootState } from '@/core/store/rootReducer';
 import { iconFonts } from '@/ui/assets/icons';
 import { appLinkGateway } from '@/ui/links';
+import { signedInUsers } from '@/app/testing';
 import { languages, setAppLanguage, setActiveLanguage } from '@/ui/localization';
 
 import { account, asScreen, renderWithStore, signedIn } from '../testing/memberTestKit';
@@ -28,7 +29,10 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const withProfile = (IndividualId: unknown) =>
-  ({ myProfile: { ...profileInitialState, profileData: { IndividualId } } }) as Partial<RootState>;
+  ({
+    users: signedInUsers(),
+    myProfile: { ...profileInitialState, profileData: { TevloIndividualId: 2040101, IndividualId } },
+  }) as Partial<RootState>;
 
 const VIEW_CAMPAIGN = '?utm_source=quorvix&utm_medium=referral&utm_campaign=viewmyprofile';
 

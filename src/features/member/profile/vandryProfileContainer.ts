@@ -1,9 +1,10 @@
 import { connect, type ConnectedProps } from 'react-redux';
 
+import { selectMyProfile } from '@/core/profile/myProfileSlice';
 import type { RootState } from '@/core/store/rootReducer';
 
 const mapStateToProps = (state: RootState) => ({
-  myProfile: state.myProfile,
+  myProfile: selectMyProfile(state),
   appLanguage: state.locale.appLanguage,
 });
 

@@ -20,6 +20,7 @@ import {
   renderWithStore,
   signedIn,
 } from '../testing/memberTestKit';
+import { DEREGISTRATION_WAIT_MS } from './accountRules';
 import SettingsView from './SettingsView';
 
 jest.mock('@/platform/push', () => ({
@@ -318,6 +319,44 @@ describe('accounts: the listing-notification deregistration of the account left'
     expect(store.getState().users.activeAgent.agentData).toMatchObject({ tevloIndividualID: 3050201 });
     expect(registrations()[0].cultureId).toBe('2');
     expect(event).toHaveBeenCalledWith('menu_selected_switch_user');
+  });
+
+  it('a deregistration left unanswered holds the switch a few seconds at most, and a second tap meanwhile does nothing', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    // The service takes the deregistration and never answers it.
+    globalThis.fetch = ((url: string, init?: RequestInit) => {
+      const answered = service.fetchImpl(url, init);
+      return url.endsWith(REGISTER) ? new Promise(() => {}) : answered;
+    }) as typeof fetch;
+    const { store } = setup(signedIn([C, B, A], A));
+    const active = () => store.getState().users.activeAgent.agentData?.tevloIndividualID;
+
+    fireEvent.press(screen.getByText('CIV -'));
+    await flush();
+    fireEvent.press(screen.getByText('CIV -'));
+    fireEvent.press(screen.getByText('NSAR -'));
+    await flush();
+    act(() => void jest.advanceTimersByTime(DEREGISTRATION_WAIT_MS - 1));
+    await flush();
+    expect(active()).toBe(2040101);
+
+    act(() => void jest.advanceTimersByTime(1));
+    await flush();
+    await flush();
+
+    expect(active()).toBe(3050201);
+    expect(paths()).toEqual([
+      [REGISTER, '2040101', leaving()],
+      ['/api/Sessions/AddSession', '3050201', undefined],
+    ]);
+    expect(event.mock.calls.filter(([name]) => name === 'menu_selected_switch_user')).toHaveLength(1);
+
+    // Once switched, the rows take presses again.
+    fireEvent.press(screen.getByText('LREB -'));
+    await flush();
+    expect(registrations().map((r) => r.memberId)).toEqual(['2040101', '3050201']);
+    act(() => void jest.runOnlyPendingTimers());
+    jest.useRealTimers();
   });
 
   it('removing another account: its deregistration, then its device session ends; the active one stays', async () => {

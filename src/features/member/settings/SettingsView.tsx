@@ -22,7 +22,14 @@ import { MenuAccordian, type MenuItems } from '@/ui/menus';
 import { theme } from '@/ui/theme';
 
 import type { SectionNavigation } from '../drawer/sectionNavigation';
-import { associationToggle, canAddAccount, isAccountAdded, listingToggle } from './accountRules';
+import {
+  associationToggle,
+  canAddAccount,
+  DEREGISTRATION_WAIT_MS,
+  isAccountAdded,
+  listingToggle,
+  waitAtMost,
+} from './accountRules';
 import LanguageSwitch from './LanguageSwitch';
 import { NotificationSwitch } from './NotificationSwitch';
 import { settingsContainer, type SettingsStoreProps } from './settingsContainer';
@@ -45,6 +52,8 @@ export function SettingsViewCore(props: Props) {
   const { navigation, osLanguage, notificationStatus, wqn, users, translate, activeLanguage } = props;
   const [currentNotificationPermission, setCurrentNotificationPermission] = useState(false);
   const heldForRemoval = useRef<AgentData | null>(null);
+  // A switch under way: presses on the account rows are ignored until it ends.
+  const switching = useRef(false);
   const accountCount = users.availableAgents?.length ?? 0;
   const lastAccountCount = useRef(accountCount);
   const mounted = useRef(true);
@@ -132,12 +141,20 @@ export function SettingsViewCore(props: Props) {
     setLanguage(activeLanguage?.code === LanguageCode.English ? languages[1] : languages[0]);
 
   const handleOnBoardPress = async (_event: unknown, agent: AgentData | undefined) => {
-    if (!agent) return;
+    if (!agent || switching.current) return;
+    switching.current = true;
     analyticsGateway.event(EVENTS.MENU_SELECTED_SWITCH_USER);
-    // The account being left stops receiving listing notifications on this device, before the
-    // account taken over registers the same token.
-    await props.registerFcmToken(wqn, cultureId, NOTIFICATION_STATES.NotReceiving, true);
-    props.switchActiveAgent(agent);
+    try {
+      // The account being left stops receiving listing notifications on this device, before the
+      // account taken over registers the same token. A slow answer does not hold the switch up.
+      await waitAtMost(
+        props.registerFcmToken(wqn, cultureId, NOTIFICATION_STATES.NotReceiving, true),
+        DEREGISTRATION_WAIT_MS,
+      );
+      props.switchActiveAgent(agent);
+    } finally {
+      switching.current = false;
+    }
   };
 
   const handleOnCancelPress = () => {

@@ -23,3 +23,21 @@ export const associationToggle = (enabled: boolean) => ({
   value: enabled ? ('off' as const) : ('on' as const),
   enable: !enabled,
 });
+
+/** How long a switch waits for the account being left to be de-registered before it switches anyway. */
+export const DEREGISTRATION_WAIT_MS = 3000;
+
+/**
+ * Resolves once the work has settled or the time has run out, whichever comes first; the work goes
+ * on by itself after that, and its failure is the work's own.
+ */
+export function waitAtMost(work: Promise<unknown>, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    work.then(done, done);
+  });
+}

@@ -1,10 +1,11 @@
 import { connect, type ConnectedProps } from 'react-redux';
 
 import { setNavigateFrom } from '@/core/app/appSlice';
+import { selectProfileData } from '@/core/profile/myProfileSlice';
 import type { RootState } from '@/core/store/rootReducer';
 
 const mapStateToProps = (state: RootState) => ({
-  profileData: state.myProfile.profileData,
+  profileData: selectProfileData(state),
   navigateFrom: state.app.navigateFrom,
 });
 

@@ -497,6 +497,7 @@ export const en = {
   'page.schedule_report.frequency_once': 'Once',
   'page.schedule_report.frequency_weekly': 'Weekly',
   'page.schedule_report.message_greeting': 'Hello ',
+  'page.schedule_report.message_length': 'Your message must be limited to ${count} characters',
   'page.schedule_report.message_section': 'Message to ',
   'page.schedule_report.message_text':
     'Take a look at the Larivo Listing Statistics report for your listing.\n\nView Report: ',

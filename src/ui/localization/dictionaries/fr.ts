@@ -515,6 +515,7 @@ export const fr = {
   'page.schedule_report.frequency_once': 'Une fois',
   'page.schedule_report.frequency_weekly': 'Hebdomadaire',
   'page.schedule_report.message_greeting': 'Bonjour ',
+  'page.schedule_report.message_length': 'Votre message doit se limiter à ${count} caractères.',
   'page.schedule_report.message_section': 'Message à ',
   'page.schedule_report.message_text':
     'Consultez le rapport statistique de Larivo sur votre inscription. \n\nOuvrir le rapport : ',

@@ -58,15 +58,21 @@ function setup({
   language = english,
 }: Setup = {}) {
   const navigation = { navigate: jest.fn(), dispatch: jest.fn() };
+  // The estimator is the right of a member: a member is signed in when it is given.
+  const activeId = memberId ?? (allowHpi ? 2040101 : undefined);
   const preloadedState = {
     users: {
       activeAgent: {
         accountStatus: AccountStatus.LoggedIn,
-        agentData: memberId === undefined ? {} : { tevloIndividualID: memberId },
+        agentData: activeId === undefined ? {} : { tevloIndividualID: activeId },
       },
       availableAgents: [],
     },
-    myProfile: { ...profileInitialState, profileData: allowHpi ? { AllowHPI: true } : {} },
+    // The member's own profile: a profile of another member is not read.
+    myProfile: {
+      ...profileInitialState,
+      profileData: allowHpi ? { TevloIndividualId: activeId, AllowHPI: true } : {},
+    },
     localInsights: { isFetching: false, localInsightsUrl: heldInsights },
     app: { introCompleted: true, tutorialCompleted: true, curVersion: '1.0.0', navigateFrom: '' },
   } as Partial<RootState>;

@@ -1,6 +1,7 @@
 import { connect, type ConnectedProps } from 'react-redux';
 
 import { setNavigateFrom, updateTutorialCompletedState } from '@/core/app/appSlice';
+import { selectProfileData } from '@/core/profile/myProfileSlice';
 import type { RootState } from '@/core/store/rootReducer';
 import { getTranslate } from '@/ui/localization';
 
@@ -11,7 +12,7 @@ const mapStateToProps = (state: RootState) => ({
   locale: state.locale,
   localInsights: state.localInsights,
   translate: getTranslate(state),
-  profileData: state.myProfile.profileData,
+  profileData: selectProfileData(state),
 });
 
 const mapDispatchToProps = { fetchLocalInsightsUrl, setNavigateFrom, updateTutorialCompletedState };
