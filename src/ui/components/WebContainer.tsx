@@ -12,10 +12,10 @@ export const HEIGHT_SCALE = Platform.OS === 'web' ? 1 : 0.37;
 /** The size of the answer text in the page, so that it shows at the app's reading size. */
 export const PAGE_FONT_SIZE = Platform.OS === 'web' ? '16px' : '43px';
 
-// Half a second after the page runs it posts the height of its content. The root element's box holds
-// the margins of the first and last paragraph, which the "container" element's own height leaves out.
+// Half a second after the page runs it posts the height of its content: the root element's box, which
+// holds the margins of the first and last paragraph that a wrapping element's own height leaves out.
 const MEASURE_SCRIPT =
-  '<script>setTimeout(function(){var c=document.getElementById("container");if(!c)return;' +
+  '<script>setTimeout(function(){' +
   'var h=String(Math.ceil(document.documentElement.getBoundingClientRect().height));' +
   'if(window.ReactNativeWebView){window.ReactNativeWebView.postMessage(h);}' +
   'else if(window.parent!==window){window.parent.postMessage(h,"*");}},500);</script>';
