@@ -201,13 +201,14 @@ export async function expectScreenFits(page: Page, screen: string): Promise<void
       await setDictionaryLanguage(page, language);
       for (const phone of PHONE_SIZES) {
         await page.setViewportSize(phone);
-        // A screen may lay itself out again once it has measured its new size: a fault must last.
+        // A screen may lay itself out again once it has measured its new size, and a screen it covers may
+        // show for a moment while the stack places it anew: a fault must last about a second and a half.
         let faults: LayoutFault[] = [];
-        for (let look = 0; look < 3; look += 1) {
+        for (let look = 0; look < 6; look += 1) {
           await settle(page);
           faults = await page.evaluate(findLayoutFaults);
           if (!faults.length) break;
-          await page.waitForTimeout(200);
+          await page.waitForTimeout(250);
         }
         if (faults.length) report.push(`${language} at ${phone.width} px:\n${describe(faults)}`);
       }
