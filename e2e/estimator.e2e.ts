@@ -355,6 +355,7 @@ test.describe('home price estimator', () => {
     await page.getByTestId(IDS.continue).click();
     await page.getByTestId(IDS.noEstimate).getByTestId(IDS.howWeCalculate).click();
     await expect(page.getByTestId(IDS.howItWorks)).toBeVisible();
+    await expectScreenFits(page, 'how the estimator works');
 
     await page.getByTestId('x:id/hpe.faq_1.question').click();
     await page.getByTestId('x:id/hpe.faq_2.question').click();
@@ -364,7 +365,6 @@ test.describe('home price estimator', () => {
     const link = frame.getByRole('link', { name: 'Price Estimator course' });
     await expectWholeAnswer(page, 1, link);
     await expect(page.getByTestId('x:id/hpe.faq_2.answer')).toBeVisible();
-    await expectScreenFits(page, 'how the estimator works');
 
     const opened = page.waitForEvent('popup');
     await link.click();
