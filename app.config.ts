@@ -97,6 +97,8 @@ const config: ExpoConfig = {
     vendors: { firebase: { android: on.android.firebase, ios: on.ios.firebase } },
     // The app does not use Expo Router: without this, Expo takes src/app (our composition root) for its routes folder.
     router: { root: 'app' },
+    // The browser-test build keeps what the app hands over where the tests can read it (see testSeams.ts).
+    testSeams: process.env.QUORVIX_TEST_SEAMS === '1',
   },
 };
 

@@ -8,6 +8,7 @@ type Introspected = {
   extra?: {
     vendors?: { firebase?: { android?: boolean; ios?: boolean } };
     settings?: Record<string, string>;
+    testSeams?: boolean;
   };
   _internal: {
     pluginHistory: Record<string, unknown>;
@@ -87,5 +88,10 @@ describe('vendor services in the native configuration', () => {
       MARKETING_CLOUD_APP_ID: 'app-id',
       MARKETING_CLOUD_SENDER_ID: '123',
     });
+  }, 60_000);
+
+  it('turns the browser-test records on only in the build that asks for them', () => {
+    expect(introspect({ QUORVIX_TEST_SEAMS: '' }).extra?.testSeams).toBe(false);
+    expect(introspect({ QUORVIX_TEST_SEAMS: '1' }).extra?.testSeams).toBe(true);
   }, 60_000);
 });

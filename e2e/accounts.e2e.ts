@@ -27,8 +27,10 @@ const activeMemberId = (page: Page) =>
     return saved ? JSON.parse(JSON.parse(saved).activeAgent).agentData?.tevloIndividualID : undefined;
   });
 
+const CREDENTIALS_KEY = 'quorvix.identity.credentials';
+/** The credentials the tab keeps (in its session storage). */
 const storedCredentials = (page: Page) =>
-  page.evaluate(() => localStorage.getItem('quorvix.identity.credentials'));
+  page.evaluate((key) => sessionStorage.getItem(key), CREDENTIALS_KEY);
 
 /** Hides the page and shows it again, as a switch to another tab and back does. */
 async function returnToForeground(page: Page) {
@@ -127,6 +129,23 @@ test.describe('accounts', () => {
     expect(popups).toEqual([]);
     expect(requests.filter((r) => SIGN_IN_STEPS.includes(r.path))).toEqual([]);
     expect(requests.filter((r) => r.path === '/api/Sessions/AddSession')).toEqual([]);
+  });
+
+  test('the tokens stay with the tab: a reload keeps the sign-in, a new tab asks for one', async ({
+    page,
+    context,
+  }) => {
+    await signIn(page, ALICE.username);
+    await expect.poll(() => storedCredentials(page)).not.toBeNull();
+    expect(await page.evaluate((key) => localStorage.getItem(key), CREDENTIALS_KEY)).toBeNull();
+    await page.reload();
+    await expect(page.getByTestId(SIGN_IN_IDS.signedInShell)).toBeVisible();
+
+    const tab = await context.newPage();
+    await tab.goto('/');
+    await expect(tab.getByTestId(SIGN_IN_IDS.login)).toBeVisible();
+    await expect(tab.getByTestId(SIGN_IN_IDS.signedInShell)).toHaveCount(0);
+    expect(await storedCredentials(tab)).toBeNull();
   });
 
   for (const [nextCheck, check] of [

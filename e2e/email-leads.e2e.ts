@@ -1,7 +1,8 @@
 import type { Page, Response } from '@playwright/test';
 
 import { expect, signIn, test } from './fixtures';
-import { scrollToEnd, tapAndType } from './helpers';
+import { FOREIGN_ORIGIN, startForeignOrigin, type ForeignOrigin } from './foreign-origin';
+import { analyticsEvents, scrollToEnd, tapAndType } from './helpers';
 import type { SandboxClient } from './sandbox-client';
 import { expectScreenFits } from './layout';
 
@@ -298,6 +299,122 @@ test.describe('e-mail leads', () => {
     await frame.locator('#hostile-web-link').click();
     expect(new URL((await popup).url()).pathname).toBe('/consumer-site/en/hostile-lead');
     expect(await sandbox.requests(BEACON)).toEqual([]);
+  });
+
+  test.describe('a hostile lead against a foreign origin', () => {
+    let foreign: ForeignOrigin;
+    // The page a hostile link would bring into the lead's frame: it speaks for the lead and asks the
+    // app to open an address of its choice.
+    const ATTACK = (origin: string) =>
+      '<!DOCTYPE html><body>Foreign page<script>' +
+      'var say = function (m) { parent.postMessage(m, "*"); };' +
+      'say("Email"); say("telephone");' +
+      `say(JSON.stringify({ __quorvixTappedLink: "${origin}/chosen-by-attack" }));` +
+      `say(JSON.stringify({ __quorvixPage: "guess", link: "${origin}/chosen-by-attack" }));` +
+      `say(JSON.stringify({ __quorvixPage: "guess", text: "Email" }));` +
+      '</script></body>';
+    const LINKS = (origin: string) =>
+      `<p><svg width="240" height="24"><a id="hostile-svg-link" xlink:href="${origin}/svg-link">` +
+      '<text x="0" y="16">An SVG link</text></a></svg></p>' +
+      `<p><svg width="240" height="24"><a id="hostile-svg2-link" href="${origin}/svg2-link">` +
+      '<text x="0" y="16">An SVG2 link</text></a></svg></p>' +
+      '<div id="hostile-shadow-host"><template shadowrootmode="open">' +
+      `<a id="hostile-shadow-link" href="${origin}/shadow-link">A link in a shadow tree</a></template></div>` +
+      '<p><a id="hostile-relative-link" href="relative-lead-page">A relative link</a></p>';
+
+    test.beforeEach(async ({ page }) => {
+      foreign = await startForeignOrigin({ '/attack': ATTACK(FOREIGN_ORIGIN) });
+      // The hostile lead as the service sends it, with these links added before its end.
+      await page.route(`**${DETAILS}`, async (route) => {
+        const response = await route.fetch();
+        const answer = (await response.json()) as { Message?: string };
+        if (route.request().postDataJSON()?.EmailGuID === HOSTILE_GUID && answer.Message) {
+          answer.Message = answer.Message.replace('</body>', `${LINKS(foreign.origin)}</body>`);
+        }
+        await route.fulfill({ response, json: answer });
+      });
+    });
+    test.afterEach(() => foreign.close());
+
+    const contactEvents = async (page: Page) => [
+      ...(await analyticsEvents(page, 'email_leads_contact_via_email')),
+      ...(await analyticsEvents(page, 'email_leads_contact_via_phone')),
+    ];
+
+    test('its links in SVG, in a shadow tree or relative never load in its frame', async ({
+      page,
+      context,
+    }) => {
+      // A tapped web link opens in a new tab of its own; keep that tab off the foreign origin, so that
+      // every hit it records came from the lead's frame.
+      const tabs: string[] = [];
+      await context.route(`${foreign.origin}/**`, (route) => {
+        // A new tab's first request comes before its frame exists.
+        let fromThisPage = false;
+        try {
+          fromThisPage = route.request().frame().page() === page;
+        } catch {
+          fromThisPage = false;
+        }
+        if (fromThisPage) return route.continue();
+        tabs.push(route.request().url());
+        return route.fulfill({ contentType: 'text/html', body: 'tab' });
+      });
+      await openLeadsTab(page, GINA.username);
+      await openLead(page, 'Hostile markup test');
+      const frame = page.frameLocator(`iframe[title="${LEAD}.message"]`);
+      await expect(frame.getByText('You have received a new lead')).toBeVisible();
+
+      for (const [link, opens] of [
+        ['#hostile-relative-link', null],
+        ['#hostile-svg-link', `${foreign.origin}/svg-link`],
+        ['#hostile-svg2-link', `${foreign.origin}/svg2-link`],
+        ['#hostile-shadow-link', `${foreign.origin}/shadow-link`],
+      ] as const) {
+        const popups: string[] = [];
+        const onPopup = (popup: Page) => popups.push(popup.url());
+        page.on('popup', onPopup);
+        await frame.locator(link).click();
+        // A load the click would start gets its chance.
+        await page.waitForTimeout(750);
+        page.off('popup', onPopup);
+        // Only the member's own tap on an absolute web address leaves, in a new tab of the browser.
+        await expect.poll(() => popups.length).toBe(opens ? 1 : 0);
+        if (opens) expect(tabs.at(-1)).toBe(opens);
+        await expect(frame.getByText('You have received a new lead')).toBeVisible();
+        expect(foreign.hits()).toEqual([]);
+      }
+      expect(tabs).toHaveLength(3);
+      expect(await contactEvents(page)).toEqual([]);
+    });
+
+    test('a foreign page put in its frame is replaced by the lead, and nothing it says is heard', async ({
+      page,
+    }) => {
+      await openLeadsTab(page, GINA.username);
+      const popups: string[] = [];
+      page.on('popup', (popup) => popups.push(popup.url()));
+      await openLead(page, 'Hostile markup test');
+      const frameElement = page.locator(`iframe[title="${LEAD}.message"]`);
+      await expect(
+        page.frameLocator(`iframe[title="${LEAD}.message"]`).getByText('You have received a new lead'),
+      ).toBeVisible();
+
+      // As a link the page's guard could not see would do it.
+      const leadFrame = await (await frameElement.elementHandle())!.contentFrame();
+      await leadFrame!.evaluate((address) => {
+        location.href = address;
+      }, `${foreign.origin}/attack`);
+      await expect.poll(() => foreign.hits()).toEqual(['/attack']);
+
+      await expect(
+        page.frameLocator(`iframe[title="${LEAD}.message"]`).getByText('You have received a new lead'),
+      ).toBeVisible();
+      await page.waitForTimeout(750);
+      expect(popups).toEqual([]);
+      expect(foreign.hits()).toEqual(['/attack']);
+      expect(await contactEvents(page)).toEqual([]);
+    });
   });
 
   test('a failed details request shows the error and never the lead shown before', async ({

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { accountRow, addBoard, drawer, MODAL, openDrawer, openSection, openSettings } from './drawer';
 import { expect, SIGN_IN_IDS, signIn, test, TOUR_IDS } from './fixtures';
+import { FOREIGN_ORIGIN, startForeignOrigin } from './foreign-origin';
 import type { AnalyticsRecord } from './helpers';
 import type { SandboxClient } from './sandbox-client';
 import { expectScreenFits } from './layout';
@@ -254,6 +255,41 @@ test.describe('member menu', () => {
 
     await expect(page.getByTestId('x:id/page.legal')).toBeVisible();
     expect(path(page)).toBe('/legal');
+  });
+
+  test('a survey page that tries to open other apps or windows by script opens nothing', async ({ page }) => {
+    const foreign = await startForeignOrigin();
+    try {
+      const survey =
+        '<!DOCTYPE html><body><p id="survey">survey</p><script>' +
+        'setTimeout(function () { location.href = "tel:4165550100"; }, 100);' +
+        `setTimeout(function () { window.open("mailto:a@mail.example"); window.open("${FOREIGN_ORIGIN}/popup"); }, 400);` +
+        'setTimeout(function () { document.getElementById("survey").textContent = "tried"; }, 700);' +
+        '</script></body>';
+      await page.route(/qualtrics\.com/, (route) =>
+        route.fulfill({ status: 200, contentType: 'text/html', body: survey }),
+      );
+      await signIn(page, ALICE.username);
+      const popups: string[] = [];
+      const messages: string[] = [];
+      page.on('popup', (popup) => popups.push(popup.url()));
+      page.on('console', (message) => messages.push(message.text()));
+      await openDrawer(page);
+      await openSection(page, 'x:id/menu.contact_us');
+      await drawer(page).getByTestId('x:id/menu.feedback').click();
+      const frame = page.frameLocator('[data-testid="page.feedback_survey.web_view"] iframe');
+      await expect(frame.locator('#survey')).toHaveText('tried');
+
+      // The browser reports each attempt refused; nothing opened, in the browser or through the app.
+      await expect.poll(() => messages.some((text) => /external protocol blocked/i.test(text))).toBe(true);
+      expect(messages.filter((text) => /^Blocked opening .* in a new window/.test(text))).toHaveLength(2);
+      expect(popups).toEqual([]);
+      expect(foreign.hits()).toEqual([]);
+      expect(await page.evaluate(() => globalThis.__quorvixHandedOver ?? [])).toEqual([]);
+      await expect(page.getByTestId('page.feedback_survey')).toBeVisible();
+    } finally {
+      await foreign.close();
+    }
   });
 
   test('screens fetched on their first visit report that visit, once', async ({ page }) => {

@@ -28,5 +28,7 @@ export function e2eBuildEnv(): Record<string, string> {
     BASE_INSIGHT_REPORT_SITE_FR: `${E2E_ORIGIN}/insight-report-site/fr`,
     BASE_EDUCATION_SITE: `${E2E_ORIGIN}/education-site`,
     LOG_TARGET: 'CONSOLE',
+    // Only this build keeps mails, vCards, shares and analytics records where the tests read them.
+    QUORVIX_TEST_SEAMS: '1',
   };
 }

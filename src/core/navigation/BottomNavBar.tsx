@@ -8,6 +8,7 @@ import { theme } from '@/ui/theme';
 
 import { getLabel } from './getLabel';
 import { ROUTES } from './routes';
+import { screenLayout } from './ScreenErrorBoundary';
 import { SCREENS } from './screens';
 import { EmailLeadsStackScreen, HomePriceEstimatorStackScreen, ListingsStackScreen } from './stacks';
 import { tabBarVisibilityOptions } from './tabBarVisibility';
@@ -77,7 +78,11 @@ export function BottomNavBar() {
   const languageCode = useAppSelector((state) => state.locale.appLanguage.code);
   const allowsEstimator = useAppSelector((state) => Boolean(selectProfileData(state).AllowHPI));
   return (
-    <Tabs.Navigator initialRouteName={ROUTES.LISTINGS_NAV_BAR} screenOptions={TABS_OPTIONS}>
+    <Tabs.Navigator
+      initialRouteName={ROUTES.LISTINGS_NAV_BAR}
+      screenOptions={TABS_OPTIONS}
+      screenLayout={screenLayout}
+    >
       <Tabs.Screen
         name={ROUTES.LISTINGS_NAV_BAR}
         component={ListingsStackScreen}

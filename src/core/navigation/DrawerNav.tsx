@@ -5,6 +5,7 @@ import { useDisplaySize } from '@/ui/layout/displaySize';
 import { BottomNavBar } from './BottomNavBar';
 import { getInitialScreen } from './getInitialScreen';
 import { ROUTES } from './routes';
+import { screenLayout } from './ScreenErrorBoundary';
 import { DRAWER, SCREENS } from './screens';
 import { HomePriceEstimatorStackScreen, ZeduziZtackScreen } from './stacks';
 
@@ -27,6 +28,7 @@ export function DrawerNav({ isLoggedIn, introCompleted }: ShellFlags) {
     <Drawer.Navigator
       initialRouteName={getInitialScreen(isLoggedIn, introCompleted)}
       drawerContent={renderDrawerContent}
+      screenLayout={screenLayout}
       screenOptions={{ headerShown: false, drawerPosition: 'right', drawerStyle: { width } }}
     >
       {isLoggedIn ? (

@@ -4,6 +4,7 @@ import {
 } from '@react-navigation/native-stack';
 
 import { returnToExistingRoute } from './returnToExistingRoute';
+import { screenLayout } from './ScreenErrorBoundary';
 import { ROUTES } from './routes';
 import { SCREENS } from './screens';
 
@@ -20,7 +21,11 @@ export const STACK_OPTIONS: NativeStackNavigationOptions = { headerShown: false 
 /** The scheduled-report list and form; a screen of the My Listings stack. */
 export function ScheduledReportsStackScreen() {
   return (
-    <ScheduledReportsStack.Navigator screenOptions={STACK_OPTIONS} UNSTABLE_router={returnToExistingRoute}>
+    <ScheduledReportsStack.Navigator
+      screenOptions={STACK_OPTIONS}
+      screenLayout={screenLayout}
+      UNSTABLE_router={returnToExistingRoute}
+    >
       <ScheduledReportsStack.Screen
         name={ROUTES.SCHEDULED_REPORTS}
         component={SCREENS[ROUTES.SCHEDULED_REPORTS]}
@@ -36,7 +41,11 @@ export function ScheduledReportsStackScreen() {
 /** The first tab: My Listings and what opens from a listing. */
 export function ListingsStackScreen() {
   return (
-    <ListingsStack.Navigator screenOptions={STACK_OPTIONS} UNSTABLE_router={returnToExistingRoute}>
+    <ListingsStack.Navigator
+      screenOptions={STACK_OPTIONS}
+      screenLayout={screenLayout}
+      UNSTABLE_router={returnToExistingRoute}
+    >
       <ListingsStack.Screen name={ROUTES.LISTINGS} component={SCREENS[ROUTES.LISTINGS]} />
       <ListingsStack.Screen name={ROUTES.LISTING_INSIGHTS} component={SCREENS[ROUTES.LISTING_INSIGHTS]} />
       <ListingsStack.Screen name={ROUTES.SOURCE_STATS} component={SCREENS[ROUTES.SOURCE_STATS]} />
@@ -48,7 +57,11 @@ export function ListingsStackScreen() {
 /** The third tab: the lead list and one lead. */
 export function EmailLeadsStackScreen() {
   return (
-    <EmailLeadsStack.Navigator screenOptions={STACK_OPTIONS} UNSTABLE_router={returnToExistingRoute}>
+    <EmailLeadsStack.Navigator
+      screenOptions={STACK_OPTIONS}
+      screenLayout={screenLayout}
+      UNSTABLE_router={returnToExistingRoute}
+    >
       <EmailLeadsStack.Screen name={ROUTES.EMAIL_LEADS} component={SCREENS[ROUTES.EMAIL_LEADS]} />
       <EmailLeadsStack.Screen
         name={ROUTES.EMAIL_LEAD_DETAILS}
@@ -61,7 +74,11 @@ export function EmailLeadsStackScreen() {
 /** The estimator's steps; mounted both as the fourth tab and as a drawer screen, each with its own history. */
 export function HomePriceEstimatorStackScreen() {
   return (
-    <PriceEstimatorStack.Navigator screenOptions={STACK_OPTIONS} UNSTABLE_router={returnToExistingRoute}>
+    <PriceEstimatorStack.Navigator
+      screenOptions={STACK_OPTIONS}
+      screenLayout={screenLayout}
+      UNSTABLE_router={returnToExistingRoute}
+    >
       <PriceEstimatorStack.Screen
         name={ROUTES.HPE_PROPERTY_DETAILS}
         component={SCREENS[ROUTES.HPE_PROPERTY_DETAILS]}
@@ -86,7 +103,11 @@ export function HomePriceEstimatorStackScreen() {
 /** The profile menu and the contact details; a drawer screen. */
 export function ZeduziZtackScreen() {
   return (
-    <ProfileStack.Navigator screenOptions={STACK_OPTIONS} UNSTABLE_router={returnToExistingRoute}>
+    <ProfileStack.Navigator
+      screenOptions={STACK_OPTIONS}
+      screenLayout={screenLayout}
+      UNSTABLE_router={returnToExistingRoute}
+    >
       <ProfileStack.Screen name={ROUTES.VANDRY_PROFILE} component={SCREENS[ROUTES.VANDRY_PROFILE]} />
       <ProfileStack.Screen name={ROUTES.EMAIL_INFO} component={SCREENS[ROUTES.EMAIL_INFO]} />
     </ProfileStack.Navigator>

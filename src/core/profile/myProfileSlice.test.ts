@@ -50,6 +50,20 @@ describe('myProfile reducer', () => {
     });
   });
 
+  it('leaves out the fields it reads that are of another kind', () => {
+    const answer = {
+      TevloIndividualId: { id: 8 },
+      AllowHPI: { yes: true },
+      Province: ['ON'],
+      BoardName: 'B',
+      Extra: [1],
+    };
+    expect(myProfileReducer(known, { type: 'FETCH_PROFILE_SUCCESS', payload: answer }).profileData).toEqual({
+      BoardName: 'B',
+      Extra: [1],
+    });
+  });
+
   it.each([
     ['no payload', undefined],
     ['a null payload', null],

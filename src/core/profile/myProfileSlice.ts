@@ -1,3 +1,4 @@
+import { booleanOf, idOf, textOf, withFields } from '@/core/api/answerFields';
 import { buildFetchAction, type RequestAction } from '@/core/api/buildFetchAction';
 import { GET_MY_PROFILE } from '@/core/api/endpoints';
 import { composeTevloApiHeaders } from '@/core/api/headers';
@@ -78,6 +79,20 @@ export const fetchMyProfile =
 const isUsableProfile = (payload: unknown): payload is ProfileData =>
   typeof payload === 'object' && payload !== null && !Array.isArray(payload) && !('error' in payload);
 
+/** The profile fields the app reads, each with its reader; a field of another kind reads as missing. */
+const PROFILE_FIELDS = {
+  TevloIndividualId: idOf,
+  IndividualId: idOf,
+  BoardName: textOf,
+  AllowHPI: (value: unknown) => booleanOf(value) ?? idOf(value),
+  Province: textOf,
+  AgentListingStatusID: idOf,
+  PositionTypeName: textOf,
+  MemberRecordType: textOf,
+  FirstName: textOf,
+  LastName: textOf,
+};
+
 export function myProfileReducer(state: MyProfileState = initialState, action: AppAction): MyProfileState {
   switch (action.type) {
     case FETCH_PROFILE_REQUEST: {
@@ -95,7 +110,7 @@ export function myProfileReducer(state: MyProfileState = initialState, action: A
       if (isSuperseded(state.latestRequestSeq ?? 0, action)) return dropLate(state);
       if (isUsableProfile(action.payload)) {
         logger.log('feching get profile url successful', action.payload);
-        return { ...state, isFetching: false, profileData: action.payload };
+        return { ...state, isFetching: false, profileData: withFields(action.payload, PROFILE_FIELDS) };
       }
       logger.log('feching get profile url successful but payload is ', action.payload);
       return { ...state, isFetching: false };

@@ -7,7 +7,8 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
-import { Linking, Pressable, Text } from 'react-native';
+import * as Linking from 'expo-linking';
+import { Pressable, Text } from 'react-native';
 
 import { analyticsGateway } from '@/core/analytics/analyticsGateway';
 import { logger } from '@/core/logger';
@@ -96,16 +97,30 @@ describe('FeedbackSurvey', () => {
     expect(Linking.openURL).toHaveBeenCalledTimes(browserOpens);
   });
 
-  it('opens no tapped link that is not a web address', async () => {
-    const webView = await openSurvey();
-    await act(async () => {
-      expect(
-        webView.props.onShouldStartLoadWithRequest({ url: 'javascript:alert(1)', navigationType: 'click' }),
-      ).toBe(false);
-    });
-    expect(Linking.openURL).not.toHaveBeenCalled();
-    expect(logger.error).toHaveBeenCalledWith("Don't know how to open URI: javascript:alert(1)");
-  });
+  it.each(['javascript:alert(1)', 'tel:4165550100', 'mailto:a@b.example'])(
+    'opens no tapped link that is not a web address: %p',
+    async (url) => {
+      const webView = await openSurvey();
+      await act(async () => {
+        expect(webView.props.onShouldStartLoadWithRequest({ url, navigationType: 'click' })).toBe(false);
+      });
+      expect(Linking.openURL).not.toHaveBeenCalled();
+      expect(logger.error).toHaveBeenCalledWith(`Don't know how to open URI: ${url}`);
+    },
+  );
+
+  it.each(['tel:4165550100', 'mailto:a@b.example', 'sms:4165550100'])(
+    'opens nothing when the page itself goes to %p',
+    async (url) => {
+      const webView = await openSurvey();
+      await act(async () => {
+        expect(webView.props.onShouldStartLoadWithRequest({ url, navigationType: 'other' })).toBe(false);
+        expect(webView.props.onShouldStartLoadWithRequest({ url })).toBe(false);
+      });
+      expect(Linking.canOpenURL).not.toHaveBeenCalled();
+      expect(Linking.openURL).not.toHaveBeenCalled();
+    },
+  );
 });
 
 it('displaySurvey asks the navigator for the survey screen with the address', () => {

@@ -5,20 +5,13 @@ import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native'
 import { PAGES } from '@/core/analytics/constants';
 import { useScreenView } from '@/core/analytics/useScreenView';
 import { os } from '@/platform/os';
-import { AppWebView, type WebViewLoadRequest } from '@/platform/webView';
+import { AppWebView } from '@/platform/webView';
 import { useLayout } from '@/ui/layout';
+import { keepOutsidePageLoads } from '@/ui/links';
 import { theme } from '@/ui/theme';
 
 import { CloseIcon } from './CloseIcon';
-import { openInBrowser } from './openInBrowser';
 import type { FeedbackSurveyParams } from './routeKeys';
-
-/** Tapped links leave the survey for the browser; every other load stays in the view. */
-export function shouldLoadInSurvey(request: WebViewLoadRequest): boolean {
-  if (request.navigationType !== 'click') return true;
-  void openInBrowser(request.url);
-  return false;
-}
 
 /** The survey screen: the survey page under a bar with a close button. */
 export function FeedbackSurvey() {
@@ -55,7 +48,7 @@ export function FeedbackSurvey() {
       >
         <AppWebView
           uri={params?.surveyUrl ?? ''}
-          onShouldStartLoad={shouldLoadInSurvey}
+          onShouldStartLoad={keepOutsidePageLoads}
           sharedCookies
           allowsFullscreenVideo
           nestedScrollEnabled

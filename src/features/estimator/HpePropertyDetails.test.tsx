@@ -115,6 +115,22 @@ describe('the address step', () => {
     expect(screen.getByTestId('sale-details')).toBeOnTheScreen();
   });
 
+  it('lists only the suggestions it can send on: null elements and ones without coordinates are left out', async () => {
+    openTwoCopies();
+    fireEvent.changeText(onShow().getByTestId('x:id/hpe.address.input'), 'Harbour');
+    advance(500);
+    answer(SUGGESTIONS, [
+      null,
+      { ...suggestion('1 No Point St'), coordinates: undefined },
+      suggestion('18 Harbour St'),
+    ]);
+    await flush();
+    expect(onShow().queryByTestId('x:id/hpe.autocomplete.suggestion_1')).toBeNull();
+    fireEvent.press(onShow().getByTestId('x:id/hpe.autocomplete.suggestion_0'));
+    fireEvent.press(onShow().getByTestId('x:id/hpe.continue'));
+    expect(to(SUBAREA).map((call) => call.body)).toEqual([{ Longitude: -79.38, Latitude: 43.65 }]);
+  });
+
   it('drops the chosen address at the next keystroke', async () => {
     openTwoCopies();
     const input = onShow().getByTestId('x:id/hpe.address.input');

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ComponentType } from
 import { TextInput, View } from 'react-native';
 
 import { analyticsGateway, EVENTS, PAGES, useScreenView } from '@/core/analytics';
+import { runGuarded } from '@/core/errors/drawingErrors';
 import { ROUTES } from '@/core/navigation/routes';
 import { AppText } from '@/ui/components';
 import { Translate, useTranslate } from '@/ui/localization';
@@ -113,20 +114,21 @@ export function HomePriceEstimatorPropertyDetails(props: Props) {
     if (chosen) setChosen(undefined);
   };
 
-  const onContinue = () => {
-    if (!chosen) return;
-    const [longitude, latitude] = chosen.coordinates;
-    void fetchHpeSubarea(
-      agentData?.tevloIndividualID,
-      appLanguage?.apiCultureId,
-      Number(latitude),
-      Number(longitude),
-    );
-    analyticsGateway.event(EVENTS.PRICE_ESTIMATOR_CONTINUE);
-    // Offline the request layer raises the network error and sends nothing: stay here.
-    if (!isOnline) return;
-    navigation.navigate(ROUTES.HPE_SALE_DETAILS, { address: chosen });
-  };
+  const onContinue = () =>
+    runGuarded('Price estimator Continue', () => {
+      if (!chosen) return;
+      const [longitude, latitude] = chosen.coordinates;
+      void fetchHpeSubarea(
+        agentData?.tevloIndividualID,
+        appLanguage?.apiCultureId,
+        Number(latitude),
+        Number(longitude),
+      );
+      analyticsGateway.event(EVENTS.PRICE_ESTIMATOR_CONTINUE);
+      // Offline the request layer raises the network error and sends nothing: stay here.
+      if (!isOnline) return;
+      navigation.navigate(ROUTES.HPE_SALE_DETAILS, { address: chosen });
+    });
 
   const provincePlaceholder = profileData?.Province || DEFAULT_PROVINCE;
 

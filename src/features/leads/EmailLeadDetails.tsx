@@ -4,6 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, type ComponentType, ty
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { analyticsGateway, EVENTS, PAGES, useScreenView } from '@/core/analytics';
+import { runGuarded } from '@/core/errors/drawingErrors';
 import { logger } from '@/core/logger';
 import { UntrustedPageView } from '@/platform/webView/UntrustedPageView';
 import type { WebViewErrorRecord } from '@/platform/webView';
@@ -118,22 +119,24 @@ export function EmailLeadDetailsCore(props: EmailLeadDetailsProps) {
     logger.log('Webview Error:', error);
   }, []);
 
-  const handleOnReplyPress = () => {
-    if (!lead) return;
-    analyticsGateway.event(EVENTS.EMAIL_LEADS_REPLY_EMAIL_LEAD);
-    void appLinkGateway.openEmail(
-      lead.SenderEmail ?? '',
-      `RE: ${lead.Subject ?? ''}`,
-      `\r\n\r\n\r\n${generateSignatureBlock(props.profileData)}`,
-    );
-  };
+  const handleOnReplyPress = () =>
+    runGuarded('Lead reply', () => {
+      if (!lead) return;
+      analyticsGateway.event(EVENTS.EMAIL_LEADS_REPLY_EMAIL_LEAD);
+      void appLinkGateway.openEmail(
+        lead.SenderEmail ?? '',
+        `RE: ${lead.Subject ?? ''}`,
+        `\r\n\r\n\r\n${generateSignatureBlock(props.profileData)}`,
+      );
+    });
 
-  const addToContacts = () => {
-    if (!lead) return;
-    const record = leadContact(lead, translate, appLanguage.code);
-    analyticsGateway.event(EVENTS.EMAIL_LEADS_ADD_TO_CONTACTS);
-    void props.addContact(record);
-  };
+  const addToContacts = () =>
+    runGuarded('Lead add to contacts', () => {
+      if (!lead) return;
+      const record = leadContact(lead, translate, appLanguage.code);
+      analyticsGateway.event(EVENTS.EMAIL_LEADS_ADD_TO_CONTACTS);
+      return props.addContact(record);
+    });
 
   const handleOnModalAcceptPress = () => {
     const current = latest.current;
@@ -144,18 +147,22 @@ export function EmailLeadDetailsCore(props: EmailLeadDetailsProps) {
   };
   const handleOnModalCancelPress = () => latest.current.updateModalVisibility(false);
 
-  const handleOnResendPress = () => {
-    if (!lead) return;
-    analyticsGateway.event(EVENTS.EMAIL_LEADS_RESEND_EMAIL_LEAD);
-    props.updateModalVisibility(true, {
-      title: null,
-      description: postfixTranslate(lead.RecipientEmail ?? '', <Translate id="dialog.resend.description" />),
-      actionButton1: <Translate id="common.send" />,
-      onAction1: handleOnModalAcceptPress,
-      cancelButton: <Translate id="common.cancel" />,
-      onCancel: handleOnModalCancelPress,
+  const handleOnResendPress = () =>
+    runGuarded('Lead resend', () => {
+      if (!lead) return;
+      analyticsGateway.event(EVENTS.EMAIL_LEADS_RESEND_EMAIL_LEAD);
+      props.updateModalVisibility(true, {
+        title: null,
+        description: postfixTranslate(
+          lead.RecipientEmail ?? '',
+          <Translate id="dialog.resend.description" />,
+        ),
+        actionButton1: <Translate id="common.send" />,
+        onAction1: handleOnModalAcceptPress,
+        cancelButton: <Translate id="common.cancel" />,
+        onCancel: handleOnModalCancelPress,
+      });
     });
-  };
 
   const hasLead = lead !== null;
 

@@ -2,6 +2,8 @@ import { logger } from '@/core/logger';
 
 import { analytics, analyticsRecords } from './index';
 
+jest.mock('@/platform/testSeams', () => ({ testSeamsOn: () => true }));
+
 beforeEach(() => jest.spyOn(logger, 'debug').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
@@ -16,7 +18,7 @@ describe('analytics adapter', () => {
     expect(logger.debug).toHaveBeenCalledWith('Analytics event: app_launched ', { app_language: 'en' });
   });
 
-  it('exposes the browser recorder to e2e tests', async () => {
+  it('exposes the browser recorder in the browser-test build', async () => {
     const web: typeof import('./index') = require('./index.web');
     await web.analytics.logScreenView({ screen_name: 'Intro', screen_class: 'Intro' });
     expect((globalThis as { __quorvixAnalytics?: unknown[] }).__quorvixAnalytics).toEqual([

@@ -2,6 +2,9 @@
 import { contacts } from './index.web';
 import { ContactPickerBusyError, type ContactEntryTexts } from './types';
 
+// Only the browser-test build keeps records on globalThis; these tests read them.
+jest.mock('@/platform/testSeams', () => ({ testSeamsOn: () => true }));
+
 const TEXTS: ContactEntryTexts = {
   title: 'Choose Client',
   name: 'Enter client name',

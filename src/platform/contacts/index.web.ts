@@ -1,3 +1,5 @@
+import { testSeamsOn } from '@/platform/testSeams';
+
 import { askForContact } from './entryDialog.web';
 import { onePickerAtATime } from './shared';
 import { toVCard, vCardFileName } from './vCard';
@@ -37,9 +39,8 @@ function isDismissal(error: unknown): boolean {
   return error instanceof Error && error.name === 'AbortError';
 }
 
-function vCards(): VCardRecord[] {
-  globalThis.__quorvixVCards ??= [];
-  return globalThis.__quorvixVCards;
+function keepForTests(record: VCardRecord) {
+  if (testSeamsOn()) (globalThis.__quorvixVCards ??= []).push(record);
 }
 
 function download(fileName: string, text: string) {
@@ -69,7 +70,8 @@ const pickFromBrowser = onePickerAtATime(async (texts: ContactEntryTexts) => {
 
 export const contacts: ContactsApi = {
   async pickContact(texts) {
-    const offered = globalThis.__quorvixOfferedContact;
+    // The browser-test build answers with the contact a test offers, when one is offered.
+    const offered = testSeamsOn() ? globalThis.__quorvixOfferedContact : undefined;
     if (offered !== undefined) {
       globalThis.__quorvixOfferedContact = undefined;
       return offered;
@@ -80,7 +82,7 @@ export const contacts: ContactsApi = {
   async presentNewContactForm(record: NewContactRecord) {
     const fileName = vCardFileName(record.name);
     const text = toVCard(record);
-    vCards().push({ fileName, text });
+    keepForTests({ fileName, text });
     download(fileName, text);
   },
   // Nothing to ask for: the browser only shows what the member picks or types.

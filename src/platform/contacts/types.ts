@@ -85,10 +85,10 @@ export interface VCardRecord {
 
 declare global {
   /**
-   * Browser tests: the answer of the next pick (a contact, or null for a cancelled pick). When set,
+   * Browser-test build: the answer of the next pick (a contact, or null for a cancelled pick). When set,
    * the picker answers with it at once and clears it; when undefined, the picker opens as usual.
    */
   var __quorvixOfferedContact: DeviceContact | null | undefined;
-  /** The vCards the browser build made for new contacts, oldest first; read by the browser tests. */
+  /** The vCards the browser-test build made for new contacts, oldest first; read by the browser tests. */
   var __quorvixVCards: VCardRecord[] | undefined;
 }

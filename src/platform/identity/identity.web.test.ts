@@ -5,7 +5,7 @@ import { config } from '@/core/config';
 import { makeJwt } from '@/core/users/testFixtures';
 
 import { createIdentityClient } from './createIdentityClient';
-import { CREDENTIALS_KEY, identity } from './index.web';
+import { createTabCredentialStore, CREDENTIALS_KEY, identity } from './index.web';
 import { BROWSER_TERMINATED, IdentityErrorCode, type Credentials } from './types';
 
 jest.mock('expo-web-browser', () => ({ maybeCompleteAuthSession: jest.fn(() => ({ type: 'failed' })) }));
@@ -30,7 +30,7 @@ const discovery: AuthSession.DiscoveryDocument = {
   },
 };
 
-/** A Storage over a Map, standing in for the browser's local storage. */
+/** A Storage over a Map, standing in for the browser's session and local storage. */
 class MemoryStorage {
   private readonly items = new Map<string, string>();
   get length() {
@@ -43,7 +43,9 @@ class MemoryStorage {
   clear = () => this.items.clear();
 }
 const storage = new MemoryStorage();
-Object.defineProperty(globalThis, 'localStorage', { value: storage, configurable: true });
+const localStorageOfOrigin = new MemoryStorage();
+Object.defineProperty(globalThis, 'sessionStorage', { value: storage, configurable: true });
+Object.defineProperty(globalThis, 'localStorage', { value: localStorageOfOrigin, configurable: true });
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 const idToken = (exp: number, aud = config.AUTH0_CLIENT_ID) =>
@@ -54,6 +56,7 @@ const tokenResponse = (fields: Partial<AuthSession.TokenResponse>) =>
 let prompt: jest.Mock;
 beforeEach(() => {
   storage.clear();
+  localStorageOfOrigin.clear();
   jest.clearAllMocks();
   mocked.fetchDiscoveryAsync.mockResolvedValue(discovery);
   prompt = jest.fn();
@@ -72,10 +75,11 @@ describe('web credential store', () => {
     expiresAt: nowSeconds() + 3600,
   };
 
-  it('keeps one set under one key of local storage until cleared', async () => {
+  it("keeps one set under one key of the tab's session storage, none in local storage, until cleared", async () => {
     const manager = identity.credentialsManager;
     await manager.saveCredentials(valid);
     expect(storage.length).toBe(1);
+    expect(localStorageOfOrigin.length).toBe(0);
     expect(JSON.parse(storage.getItem(CREDENTIALS_KEY)!)).toMatchObject({ accessToken: 'access-1' });
     await expect(manager.getCredentials()).resolves.toEqual(valid);
     await expect(manager.hasValidCredentials()).resolves.toBe(true);
@@ -84,6 +88,26 @@ describe('web credential store', () => {
     expect(storage.length).toBe(0);
     await expect(manager.getCredentials()).rejects.toMatchObject({ code: IdentityErrorCode.NoCredentials });
     await expect(manager.hasValidCredentials()).resolves.toBe(false);
+  });
+
+  it.each([
+    ['an empty tab takes it over', null, 'left-behind'],
+    ["the tab's own set stays", 'own', 'own'],
+  ])('moves a set left in local storage out of it once: %s', async (_case, own, expected) => {
+    const tab = new MemoryStorage();
+    const origin = new MemoryStorage();
+    if (own) tab.setItem(CREDENTIALS_KEY, own);
+    origin.setItem(CREDENTIALS_KEY, 'left-behind');
+    const store = createTabCredentialStore(
+      () => tab,
+      () => origin,
+    );
+    await expect(store.read()).resolves.toBe(expected);
+    expect(origin.getItem(CREDENTIALS_KEY)).toBeNull();
+    // Once only: a set written there later (by a tab of an older build) is not taken again.
+    origin.setItem(CREDENTIALS_KEY, 'later');
+    await store.remove();
+    await expect(store.read()).resolves.toBeNull();
   });
 
   it('refreshes run-out credentials once for parallel reads and stores the new set', async () => {

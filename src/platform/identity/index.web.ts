@@ -20,23 +20,46 @@ const completedRedirect = completeRedirect();
 
 export const CREDENTIALS_KEY = 'quorvix.identity.credentials';
 
-/** The credentials in this origin's local storage, under one key (the browser has no keychain). */
-export function createLocalCredentialStore(
-  getStorage: () => Storage | undefined = () => globalThis.localStorage,
+/**
+ * The credentials in this tab's session storage, under one key (the browser has no keychain). Session
+ * storage outlives a reload of the tab but not the tab itself, and no other tab sees it: the long-lived
+ * refresh token never sits in the origin's persistent storage. A set that an earlier build left in local
+ * storage is moved into the first tab that asks, and leaves local storage either way.
+ */
+export function createTabCredentialStore(
+  getStorage: () => Storage | undefined = () => globalThis.sessionStorage,
+  getLegacyStorage: () => Storage | undefined = () => globalThis.localStorage,
 ): CredentialStore {
   const storage = () => {
     const found = getStorage();
-    if (!found) throw new Error('This browser offers no local storage');
+    if (!found) throw new Error('This browser offers no session storage');
     return found;
+  };
+  let legacyChecked = false;
+  const moveLegacySet = () => {
+    if (legacyChecked) return;
+    legacyChecked = true;
+    try {
+      const legacy = getLegacyStorage();
+      const left = legacy?.getItem(CREDENTIALS_KEY) ?? null;
+      if (left === null) return;
+      legacy?.removeItem(CREDENTIALS_KEY);
+      if (storage().getItem(CREDENTIALS_KEY) === null) storage().setItem(CREDENTIALS_KEY, left);
+    } catch {
+      // A storage that cannot be used holds nothing to move; the tab's own storage answers for itself.
+    }
   };
   return {
     async read() {
+      moveLegacySet();
       return storage().getItem(CREDENTIALS_KEY);
     },
     async write(value) {
+      moveLegacySet();
       storage().setItem(CREDENTIALS_KEY, value);
     },
     async remove() {
+      moveLegacySet();
       storage().removeItem(CREDENTIALS_KEY);
     },
   };
@@ -51,7 +74,7 @@ const popupGate = createPopupGate(
 const client = createIdentityClient({
   domain: config.AUTH0_DOMAIN ?? '',
   clientId: config.AUTH0_CLIENT_ID ?? '',
-  store: createLocalCredentialStore(),
+  store: createTabCredentialStore(),
   isSignInRedirect: () => completedRedirect,
   canOpenSignInUnprompted: popupGate.canOpen,
 });

@@ -1,5 +1,8 @@
 import { linking } from './index.web';
 
+// Only the browser-test build keeps records on globalThis; these tests read them.
+jest.mock('@/platform/testSeams', () => ({ testSeamsOn: () => true }));
+
 const open = jest.fn();
 const assign = jest.fn();
 

@@ -1,3 +1,5 @@
+import { testSeamsOn } from '@/platform/testSeams';
+
 import type { CallPermissionAnswer, LinkingApi } from './types';
 
 // A page cannot ask the browser which apps are installed: it takes web, mail and phone
@@ -19,8 +21,8 @@ export const linking = {
     if (WEB_SCHEMES.has(scheme)) {
       window.open(url, '_blank', 'noopener,noreferrer');
     } else if (HANDED_OVER_SCHEMES.has(scheme)) {
-      // Kept for the browser tests, which cannot see what the handler does with it.
-      (globalThis.__quorvixHandedOver ??= []).push(url);
+      // Kept in the browser-test build: the tests cannot see what the handler does with it.
+      if (testSeamsOn()) (globalThis.__quorvixHandedOver ??= []).push(url);
       window.location.assign(url);
     } else {
       throw new Error(`No app takes "${scheme}:" addresses in the browser`);

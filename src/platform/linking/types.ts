@@ -13,6 +13,6 @@ export interface LinkingApi {
 }
 
 declare global {
-  /** The "mailto:" and "tel:" addresses the browser build handed to their handlers, oldest first. */
+  /** The "mailto:" and "tel:" addresses the browser-test build handed to their handlers, oldest first. */
   var __quorvixHandedOver: string[] | undefined;
 }

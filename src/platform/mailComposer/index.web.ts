@@ -1,10 +1,10 @@
 import { linking } from '@/platform/linking';
+import { testSeamsOn } from '@/platform/testSeams';
 
 import type { ComposedMailRecord, MailComposerApi } from './types';
 
-function records(): ComposedMailRecord[] {
-  globalThis.__quorvixMails ??= [];
-  return globalThis.__quorvixMails;
+function keepForTests(record: ComposedMailRecord) {
+  if (testSeamsOn()) (globalThis.__quorvixMails ??= []).push(record);
 }
 
 const decode = (text: string | null) => {
@@ -31,11 +31,11 @@ export function readMailto(url: string): ComposedMailRecord {
   return { url, to, subject: decode(fields.get('subject') ?? ''), body: decode(fields.get('body') ?? '') };
 }
 
-// The browser keeps every composed message for the browser tests, then hands it to the mail handler.
+// The browser-test build keeps every composed message; then the browser hands it to the mail handler.
 export const mailComposer = {
   canOpen: (mailtoUrl: string) => linking.canOpenURL(mailtoUrl),
   async open(mailtoUrl: string) {
-    records().push(readMailto(mailtoUrl));
+    keepForTests(readMailto(mailtoUrl));
     await linking.openURL(mailtoUrl);
   },
 } satisfies MailComposerApi;

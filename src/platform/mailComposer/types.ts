@@ -14,6 +14,6 @@ export interface ComposedMailRecord {
 }
 
 declare global {
-  /** The messages composed in the browser build, oldest first; read by the browser tests. */
+  /** The messages composed in the browser-test build, oldest first; read by the browser tests. */
   var __quorvixMails: ComposedMailRecord[] | undefined;
 }

@@ -1,5 +1,8 @@
 import { share } from './index.web';
 
+// Only the browser-test build keeps records on globalThis; these tests read them.
+jest.mock('@/platform/testSeams', () => ({ testSeamsOn: () => true }));
+
 function withNavigatorShare(implementation: ((data: ShareData) => Promise<void>) | undefined) {
   Object.defineProperty(globalThis, 'navigator', {
     value: implementation ? { share: jest.fn(implementation) } : {},

@@ -20,6 +20,6 @@ export interface ShareApi {
 }
 
 declare global {
-  /** The shares made in the browser build, oldest first; read by the browser tests. */
+  /** The shares made in the browser-test build, oldest first; read by the browser tests. */
   var __quorvixShares: ShareRecord[] | undefined;
 }

@@ -2,13 +2,18 @@ import { useMemo } from 'react';
 import { WebView } from 'react-native-webview';
 
 import { NO_LOCAL_ACCESS, toErrorRecord } from './nativeSettings';
-import { isWebAddress } from './shared';
 import type { UntrustedPageViewProps } from './UntrustedPageView.types';
-import { buildUntrustedPage, INITIAL_DOCUMENT_ADDRESS, readPageMessage } from './untrustedPage';
+import {
+  buildUntrustedPage,
+  handPageMessage,
+  INITIAL_DOCUMENT_ADDRESS,
+  readPageMessage,
+} from './untrustedPage';
 
 /**
  * Outside HTML in private mode. Only the document itself loads: every later load (a link, a form, a
  * refresh, a frame) is refused, and links the member taps reach the app through the page's own script.
+ * Only messages that carry the page's secret are taken.
  */
 export function UntrustedPageView({
   html,
@@ -23,7 +28,7 @@ export function UntrustedPageView({
   const page = useMemo(() => buildUntrustedPage(html, { script }), [html, script]);
   return (
     <WebView
-      source={{ html: page }}
+      source={{ html: page.document }}
       originWhitelist={['*']}
       onShouldStartLoadWithRequest={(request) => {
         const asked = onShouldStartLoad?.(request) ?? true;
@@ -42,11 +47,9 @@ export function UntrustedPageView({
       allowsLinkPreview={false}
       dataDetectorTypes="none"
       {...NO_LOCAL_ACCESS}
-      onMessage={({ nativeEvent }) => {
-        const message = readPageMessage(nativeEvent.data);
-        if ('text' in message) onMessage?.(message.text);
-        else if (isWebAddress(message.link)) onOpenLink?.(message.link.trim());
-      }}
+      onMessage={({ nativeEvent }) =>
+        handPageMessage(readPageMessage(nativeEvent.data, page.secret), { onMessage, onOpenLink })
+      }
       onError={(event) => onError?.(toErrorRecord(event))}
       style={style}
       testID={testID}

@@ -6,7 +6,9 @@ import { isWebAddress } from './shared';
 import type { AppWebViewProps, PackagedPageViewProps } from './types';
 
 // Pages may run scripts and keep page storage; they never reach local files, insecure content
-// inside secure pages, or the content debugger.
+// inside secure pages, or the content debugger. Only web pages load: any other address (another app's
+// link, a local file) is refused and handed to no app; the owner's filter sees every load first and
+// decides what leaves the page.
 export function AppWebView({
   uri,
   onShouldStartLoad,
@@ -23,8 +25,13 @@ export function AppWebView({
   return (
     <WebView
       source={{ uri }}
-      originWhitelist={['http://*', 'https://*']}
-      onShouldStartLoadWithRequest={onShouldStartLoad}
+      // Every address passes the filter below: the view itself would hand the addresses that this list
+      // leaves out to other apps, unasked.
+      originWhitelist={['*']}
+      onShouldStartLoadWithRequest={(request) => {
+        const allowed = onShouldStartLoad?.(request) ?? true;
+        return allowed && isWebAddress(request.url);
+      }}
       javaScriptEnabled
       domStorageEnabled
       allowsFullscreenVideo={allowsFullscreenVideo}

@@ -6,8 +6,9 @@ import { isWebAddress, restrictPackagedPage } from './shared';
 import type { AppWebViewProps, PackagedPageViewProps } from './types';
 
 // The browser shows the page in a frame. A frame cannot see how its own loads start, so the
-// load filter is never asked and every load stays inside it. In private mode the frame gets an
-// origin of its own, so it reaches no cookies or storage. A frame reports no load errors.
+// load filter is never asked and every load stays inside it: the frame may open no window and
+// start no other app (a "tel:" or "mailto:" link, by script or by tap). In private mode the frame
+// gets an origin of its own, so it reaches no cookies or storage. A frame reports no load errors.
 export function AppWebView({
   uri,
   allowsFullscreenVideo = false,
@@ -24,11 +25,7 @@ export function AppWebView({
           title={testID ?? 'web page'}
           style={frameStyle}
           allowFullScreen={allowsFullscreenVideo}
-          sandbox={
-            incognito
-              ? 'allow-scripts allow-popups'
-              : 'allow-scripts allow-same-origin allow-forms allow-popups'
-          }
+          sandbox={incognito ? 'allow-scripts' : 'allow-scripts allow-same-origin allow-forms'}
           referrerPolicy="strict-origin-when-cross-origin"
           onLoad={() => onLoad?.()}
         />

@@ -10,7 +10,10 @@ export interface WebViewLoadRequest {
 export interface AppWebViewProps {
   /** A web page address; only http and https pages load. */
   uri: string;
-  /** Asked before each load; false keeps the view where it is. Not asked where the platform cannot tell. */
+  /**
+   * Asked before each load; false keeps the view where it is. Only web pages load whatever it answers.
+   * Not asked where the platform cannot tell.
+   */
   onShouldStartLoad?: (request: WebViewLoadRequest) => boolean;
   /** Cookies shared with the system, those of other sites included. */
   sharedCookies?: boolean;

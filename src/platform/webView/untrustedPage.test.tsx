@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { buildUntrustedPage, readPageMessage } from './untrustedPage';
+import { act } from 'react';
 import { UntrustedPageView } from './UntrustedPageView';
 
 const HOSTILE =
@@ -13,7 +14,7 @@ const noncesOf = (page: string) =>
   [...page.matchAll(/<script nonce="([0-9a-f]+)">/g)].map((match) => match[1]);
 
 describe('outside HTML', () => {
-  const page = buildUntrustedPage(HOSTILE, { script: 'var own = "</script><script>x";' });
+  const page = buildUntrustedPage(HOSTILE, { script: 'var own = "</script><script>x";' }).document;
 
   it('starts with a policy that lets only scripts with this page’s nonce run and loads nothing', () => {
     const [nonce] = noncesOf(page);
@@ -50,18 +51,29 @@ describe('outside HTML', () => {
   });
 
   it('uses a fresh nonce for every page', () => {
-    expect(noncesOf(buildUntrustedPage('<p>a</p>'))[0]).not.toBe(noncesOf(buildUntrustedPage('<p>a</p>'))[0]);
+    const [first, second] = [buildUntrustedPage('<p>a</p>'), buildUntrustedPage('<p>a</p>')];
+    expect(noncesOf(first.document)[0]).not.toBe(noncesOf(second.document)[0]);
+    expect(first.secret).not.toBe(second.secret);
   });
 });
 
 describe('page messages', () => {
+  const SECRET = 'c0ffee';
+  const from = (fields: Record<string, unknown>) => JSON.stringify(fields);
+
   it.each([
-    ['Email', { text: 'Email' }],
-    ['{"__quorvixTappedLink":"https://larivo.example/x"}', { link: 'https://larivo.example/x' }],
-    ['{"__quorvixTappedLink":3}', { text: '{"__quorvixTappedLink":3}' }],
-    ['{"__quorvixTappedLink":', { text: '{"__quorvixTappedLink":' }],
+    [from({ __quorvixPage: SECRET, text: 'Email' }), { text: 'Email' }],
+    [from({ __quorvixPage: SECRET, link: 'https://larivo.example/x' }), { link: 'https://larivo.example/x' }],
+    [from({ __quorvixPage: SECRET, link: 'relative/page' }), { link: 'relative/page' }],
+    // Another document in the frame knows no secret, or guesses one.
+    ['Email', null],
+    [from({ text: 'Email' }), null],
+    [from({ __quorvixPage: 'guess', link: 'https://evil.example/' }), null],
+    [from({ __quorvixPage: SECRET, link: 3 }), null],
+    ['{"__quorvixPage":', null],
+    [{ __quorvixPage: SECRET, text: 'Email' }, null],
   ])('reads %p', (data, expected) => {
-    expect(readPageMessage(data)).toEqual(expected);
+    expect(readPageMessage(data, SECRET)).toEqual(expected);
   });
 });
 
@@ -71,7 +83,10 @@ describe('outside HTML view on phones', () => {
     const onMessage = jest.fn();
     render(<UntrustedPageView html="<p>x</p>" onOpenLink={onOpenLink} onMessage={onMessage} testID="page" />);
     const props = screen.getByTestId('page').props;
-    return { props, onOpenLink, onMessage };
+    const secret = /var S="([0-9a-f]+)"/.exec(props.source.html as string)![1];
+    const post = (fields: Record<string, unknown>) =>
+      props.onMessage({ nativeEvent: { data: JSON.stringify(fields) } });
+    return { props, onOpenLink, onMessage, secret, post };
   }
 
   it.each([
@@ -93,11 +108,22 @@ describe('outside HTML view on phones', () => {
     ['data:text/html,x', null],
     ['file:///etc/hosts', null],
     ['mailto:a@b.example', null],
-  ])('hands over a tapped %p only when it is a web page', (link, opened) => {
-    const { props, onOpenLink, onMessage } = view();
-    props.onMessage({ nativeEvent: { data: JSON.stringify({ __quorvixTappedLink: link }) } });
+    ['/consumer-site/en/page', null],
+    ['//evil.example/page', null],
+  ])('hands over a tapped %p only when it is an absolute web address', (link, opened) => {
+    const { onOpenLink, onMessage, secret, post } = view();
+    post({ __quorvixPage: secret, link });
     expect(onOpenLink.mock.calls).toEqual(opened ? [[opened]] : []);
     expect(onMessage).not.toHaveBeenCalled();
+  });
+
+  it("takes only the messages that carry the page's secret", () => {
+    const { onOpenLink, onMessage, secret, post } = view();
+    post({ __quorvixPage: secret, text: 'Email' });
+    post({ __quorvixPage: 'guess', text: 'telephone' });
+    post({ text: 'telephone', link: 'https://evil.example/' });
+    expect(onMessage.mock.calls).toEqual([['Email']]);
+    expect(onOpenLink).not.toHaveBeenCalled();
   });
 });
 
@@ -113,5 +139,20 @@ describe('outside HTML view in the browser', () => {
     expect(frame.props.referrerPolicy).toBe('no-referrer');
     expect(frame.props.srcDoc.startsWith('<meta http-equiv="Content-Security-Policy"')).toBe(true);
     expect(frame.props.srcDoc).toContain('<p>lead</p>');
+  });
+
+  it("gives a frame that came to hold another document the lead's own back", () => {
+    render(<BrowserView html="<p>lead</p>" testID="page" />);
+    const first = screen.UNSAFE_getByType('iframe' as never);
+    const document = first.props.srcDoc as string;
+    act(() => first.props.onLoad());
+    expect(screen.UNSAFE_getByType('iframe' as never)).toBe(first);
+    act(() => first.props.onLoad());
+    const restored = screen.UNSAFE_getByType('iframe' as never);
+    expect(restored).not.toBe(first);
+    expect(restored.props.srcDoc).toBe(document);
+    // The restored frame's own load is a first load again.
+    act(() => restored.props.onLoad());
+    expect(screen.UNSAFE_getByType('iframe' as never)).toBe(restored);
   });
 });

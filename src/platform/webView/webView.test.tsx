@@ -16,9 +16,36 @@ describe.each([
   });
 });
 
-it('shows a web page in a frame in the browser', () => {
-  render(<BrowserWebView uri="https://example.org/survey" testID="page" />);
-  expect(screen.UNSAFE_getByProps({ src: 'https://example.org/survey' }).type).toBe('iframe');
+it.each([
+  [false, 'allow-scripts allow-same-origin allow-forms'],
+  [true, 'allow-scripts'],
+])(
+  'shows a web page in a frame in the browser that opens no window and no app (private: %p)',
+  (incognito, sandbox) => {
+    render(<BrowserWebView uri="https://example.org/survey" incognito={incognito} testID="page" />);
+    const frame = screen.UNSAFE_getByProps({ src: 'https://example.org/survey' });
+    expect(frame.type).toBe('iframe');
+    expect(frame.props.sandbox).toBe(sandbox);
+  },
+);
+
+describe('web page loads on phones', () => {
+  it.each([
+    ['a web page the owner lets in', 'https://example.org/next', true, true],
+    ['a web page the owner keeps out', 'https://example.org/next', false, false],
+    ['a phone link the owner lets in', 'tel:4165550100', true, false],
+    ['a mail link the owner lets in', 'mailto:a@b.example', true, false],
+    ["another app's link the owner lets in", 'larivo://listing/1', true, false],
+    ['a local file', 'file:///data/app.db', true, false],
+  ])('%s: loads %p only when it is a web page', (_case, url, ownerAnswer, loads) => {
+    const owner = jest.fn(() => ownerAnswer);
+    render(<NativeWebView uri="https://example.org/survey" onShouldStartLoad={owner} testID="page" />);
+    const view = screen.getByTestId('page').props;
+    // Every address reaches the filter: none is handed to another app by the view itself.
+    expect(view.originWhitelist).toEqual(['*']);
+    expect(view.onShouldStartLoadWithRequest({ url, navigationType: 'other' })).toBe(loads);
+    expect(owner).toHaveBeenCalledWith({ url, navigationType: 'other' });
+  });
 });
 
 describe('packaged page', () => {

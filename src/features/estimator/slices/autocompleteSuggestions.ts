@@ -1,3 +1,4 @@
+import { numberOf, recordsOf, textOf, type AnswerRecord } from '@/core/api/answerFields';
 import { logger } from '@/core/logger';
 import type { AppAction } from '@/core/store/types';
 import { isSuperseded, requestSeqOf } from '@/core/api/requestSequence';
@@ -10,10 +11,33 @@ import {
 } from '../actions/actionTypes';
 import type { AddressSuggestion } from '../types';
 
+/** A suggestion the list can draw and Continue can send on: a street line and two coordinates. */
+function suggestionOf(entry: AnswerRecord): AddressSuggestion | undefined {
+  const address = textOf(entry.address);
+  const coordinates = Array.isArray(entry.coordinates) ? entry.coordinates.map(numberOf) : [];
+  const [longitude, latitude] = coordinates;
+  if (address === undefined || longitude === undefined || latitude === undefined) return undefined;
+  return {
+    ...entry,
+    address,
+    city: textOf(entry.city) ?? '',
+    province: textOf(entry.province) ?? '',
+    coordinates: [longitude, latitude],
+  };
+}
+
+/** The usable suggestions of an answer, or nothing when the answer is not a list. */
+function suggestionsOf(payload: unknown): AddressSuggestion[] | undefined {
+  if (!Array.isArray(payload)) return undefined;
+  return recordsOf(payload)
+    .map(suggestionOf)
+    .filter((entry): entry is AddressSuggestion => entry !== undefined);
+}
+
 export interface AutocompleteSuggestionsState {
   isFetching: boolean;
   hasFailed: boolean;
-  /** The last answer, as it arrived. */
+  /** The usable suggestions of the last answer. */
   suggestions?: AddressSuggestion[];
   /** The latest lookup; answers of earlier ones, and of lookups sent before a clear, are dropped. */
   requestSeq: number;
@@ -38,14 +62,15 @@ export function autocompleteSuggestions(
         hasFailed: false,
         requestSeq: requestSeqOf(action) ?? state.requestSeq,
       };
-    case FETCH_AUTOCOMPLETE_SUGGESTIONS_SUCCESS:
+    case FETCH_AUTOCOMPLETE_SUGGESTIONS_SUCCESS: {
       if (isSuperseded(state.requestSeq, action)) return state;
-      return {
-        ...state,
-        isFetching: false,
-        hasFailed: false,
-        suggestions: action.payload as AddressSuggestion[] | undefined,
-      };
+      const suggestions = suggestionsOf(action.payload);
+      if (!suggestions) {
+        logger.error('Autocomplete suggestions answer is not a list: ', typeof action.payload);
+        return { ...state, isFetching: false, hasFailed: true };
+      }
+      return { ...state, isFetching: false, hasFailed: false, suggestions };
+    }
     case FETCH_AUTOCOMPLETE_SUGGESTIONS_ERROR:
       if (isSuperseded(state.requestSeq, action)) return state;
       logger.error('Error fetching autocomplete suggestions: ', JSON.stringify(action.payload));

@@ -87,6 +87,8 @@ describe('sub-area answers', () => {
     ['an error record', 200, { error: 'No region' }],
     ['a list holding an error record', 200, [{ error: 'No region' }]],
     ['an empty body', 200, undefined],
+    ['a region whose board is a record', 200, [subareaRow('A', { BoardID: { id: 7 } })]],
+    ['a region without a code', 200, [subareaRow('A', { subareaCode: ['A'] })]],
   ])('turns %s into the empty record and the no-estimate flag', async (_case, status, data) => {
     const { store, calls } = storeWithFakeService();
     void store.dispatch(fetchHpeSubarea(11, 1, 43.65, -79.38));
@@ -101,6 +103,23 @@ describe('sub-area answers', () => {
     );
     store.dispatch(clearShowHpeNoEstimateFound());
     expect(store.getState().homePriceEstimator.showHpeNoEstimateFound).toBe(false);
+  });
+
+  it('reads fields of another kind as missing instead of sending their text on', async () => {
+    const { store, calls } = storeWithFakeService();
+    void store.dispatch(fetchHpeSubarea(11, 1, 43.65, -79.38));
+    const row = subareaRow('A', {
+      subareaName: { text: 'Region' },
+      propertyTypes: [null, 'CONDO-APARTMENT', {}],
+    });
+    await calls[0].respond(200, [row]);
+    expect(store.getState().homePriceEstimator.subareaInfo).toEqual({
+      isFetching: false,
+      boardId: 7,
+      subareaCode: 'A',
+      subareaName: '',
+      propertyTypes: ['CONDO-APARTMENT'],
+    });
   });
 
   it.each([
@@ -174,7 +193,7 @@ describe('estimate answers', () => {
 });
 
 describe('address suggestions', () => {
-  it('keeps earlier suggestions while asking, takes the answer as it came, and fails quietly', async () => {
+  it('keeps earlier suggestions while asking, takes those of the answer, and fails quietly', async () => {
     const { store, calls, types } = storeWithFakeService();
     void store.dispatch(fetchAutocompleteSuggestions(11, 1, '12 Main', 'Ontario'));
     await calls[0].respond(200, [suggestion('12 Main St')]);
@@ -216,5 +235,37 @@ describe('address suggestions', () => {
     overtake(store.dispatch as never);
     await calls[0].respond(200, [suggestion('stale')]);
     expect(store.getState().autocompleteSuggestions.suggestions).toBeUndefined();
+  });
+  // Elements the list cannot draw or Continue cannot send on are left out; an answer that is not a list
+  // fails as a failed lookup does.
+  it.each([
+    ['a null element', [null, suggestion('12 Main St')], [suggestion('12 Main St')], false],
+    ['an element without coordinates', [{ ...suggestion('1 A St'), coordinates: undefined }], [], false],
+    [
+      'coordinates of another kind',
+      [suggestion('1 A St', ['x', 43] as never), { ...suggestion('2 B St'), coordinates: { a: 1 } }],
+      [],
+      false,
+    ],
+    ['an address given as a record', [{ ...suggestion('x'), address: { a: 1 } }, 'text'], [], false],
+    [
+      'a city of another kind',
+      [{ ...suggestion('3 C St'), city: 4 }],
+      [{ ...suggestion('3 C St'), city: '' }],
+      false,
+    ],
+    ['an empty list', [], [], false],
+    ['a record', { address: '12 Main St' }, [suggestion('earlier')], true],
+    ['a text', 'oops', [suggestion('earlier')], true],
+  ])('reads an answer with %s', async (_case, answer, expected, failed) => {
+    const { store, calls } = storeWithFakeService();
+    void store.dispatch(fetchAutocompleteSuggestions(11, 1, '12 Main', 'Ontario'));
+    await calls[0].respond(200, [suggestion('earlier')]);
+    void store.dispatch(fetchAutocompleteSuggestions(11, 1, '12 Main S', 'Ontario'));
+    await calls[1].respond(200, answer);
+    expect(store.getState().autocompleteSuggestions).toMatchObject({
+      hasFailed: failed,
+      suggestions: expected,
+    });
   });
 });

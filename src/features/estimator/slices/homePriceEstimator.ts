@@ -1,3 +1,4 @@
+import { idOf, isRecord } from '@/core/api/answerFields';
 import { logger } from '@/core/logger';
 import type { AppAction } from '@/core/store/types';
 import { isSuperseded, requestSeqOf } from '@/core/api/requestSequence';
@@ -46,9 +47,6 @@ export const emptySubareaInfo: SubareaInfo = {
   propertyTypes: [],
 };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The first region of a sub-area answer; none for an empty list, an error record or no body. */
 function firstSubarea(payload: unknown): Record<string, unknown> | undefined {
   if (!Array.isArray(payload)) return undefined;
@@ -56,7 +54,8 @@ function firstSubarea(payload: unknown): Record<string, unknown> | undefined {
   return isRecord(first) && !('error' in first) ? first : undefined;
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value));
+/** A text or number field as text; a field of another kind reads as missing, the empty text. */
+const text = (value: unknown) => String(idOf(value) ?? '');
 
 function subareaFailed(state: HomePriceEstimatorState, payload: unknown): HomePriceEstimatorState {
   logger.error('Error fetching subarea info for HPE: ', JSON.stringify(payload));
@@ -86,15 +85,20 @@ export function homePriceEstimator(
     case FETCH_HPE_SUBAREA_SUCCESS: {
       if (isSuperseded(state.subareaRequestSeq, action)) return state;
       const first = firstSubarea(action.payload);
-      if (!first) return subareaFailed(state, action.payload);
+      const boardId = idOf(first?.BoardID);
+      const subareaCode = text(first?.subareaCode);
+      // Without the board and the code the estimate cannot be asked for: as a failed request.
+      if (!first || boardId === undefined || subareaCode === '') return subareaFailed(state, action.payload);
       return {
         ...state,
         subareaInfo: {
           isFetching: false,
-          boardId: first.BoardID as SubareaInfo['boardId'],
-          subareaCode: text(first.subareaCode),
+          boardId,
+          subareaCode,
           subareaName: text(first.subareaName),
-          propertyTypes: Array.isArray(first.propertyTypes) ? first.propertyTypes.map(text) : [],
+          propertyTypes: Array.isArray(first.propertyTypes)
+            ? first.propertyTypes.map(text).filter((type) => type !== '')
+            : [],
         },
       };
     }

@@ -129,6 +129,40 @@ describe('scheduled-report list answers', () => {
     expect(failed).toMatchObject({ loadedItems: [], itemsTotalNumber: 0, isFetching: false });
   });
 
+  it('reads the rows of an answer through their fields: null rows and rows with an unusable id are left out', () => {
+    const bad = [
+      null,
+      { ...row(1), Name: { first: 'A' }, StartDateUTC: 5 },
+      { ...row(2), NotificationDetailID: { id: 2 }, Name: '' },
+      'row',
+      row(3),
+    ] as unknown as ScheduledReportRecord[];
+    const state = run(initialScheduleReportState, ...list(null, 1, 10, 'many' as never, bad));
+    expect(ids(state)).toEqual([1, 3]);
+    expect(state.loadedItems[0]).not.toHaveProperty('Name');
+    expect(state.loadedItems[0]).not.toHaveProperty('StartDateUTC');
+    expect(state.itemsTotalNumber).toBe(0);
+  });
+
+  it('keeps the listing options with an id, their address as text', () => {
+    const meta = { requestSeq: ++seq };
+    const state = run(
+      initialScheduleReportState,
+      { type: FETCH_SCHEDULED_REPORTS_ADDRESSES_REQUEST, meta },
+      {
+        type: FETCH_SCHEDULED_REPORTS_ADDRESSES_SUCCESS,
+        payload: [
+          null,
+          { ListingID: 4, Address: { a: 1 } },
+          { Address: '1 Main' },
+          { ListingID: '5', Address: '2 Oak' },
+        ],
+        meta,
+      },
+    );
+    expect(state.listingAddresses).toEqual([{ ListingID: 4 }, { ListingID: '5', Address: '2 Oak' }]);
+  });
+
   it('drops the answer of a request that a later one superseded', () => {
     const [firstRequest, firstAnswer] = list(1, 1, 10, 3, rows(1, 3, 1));
     const [secondRequest, secondAnswer] = list(2, 1, 10, 2, rows(50, 2, 2));

@@ -1,4 +1,5 @@
 import { isSuperseded, requestSeqOf } from '@/core/api/requestSequence';
+import { numberOf } from '@/core/api/answerFields';
 import { logger } from '@/core/logger';
 import type { AppAction } from '@/core/store/types';
 import type { PagedListState } from '@/ui/lists/types';
@@ -22,6 +23,7 @@ import {
   POST_SCHEDULED_SUCCESS,
 } from './actionTypes';
 import { PAGE_SIZE } from './constants';
+import { listingAddressesOf, reportRowsOf } from './reportFields';
 import { isOnceStartingToday } from './dates';
 import {
   isPlaceholderRow,
@@ -115,9 +117,8 @@ function settle(state: ScheduleReportState): ScheduleReportState {
 const withoutSeq = (pending: PendingRequest[], seq: number | undefined) =>
   pending.filter((entry) => entry.seq !== seq);
 
-const answerTotal = (answer: ListAnswer) => Number(answer.TotalScheduledReports ?? 0) || 0;
-const answerRows = (answer: ListAnswer) =>
-  Array.isArray(answer.ScheduledReportsList) ? answer.ScheduledReportsList : [];
+const answerTotal = (answer: ListAnswer) => numberOf(answer.TotalScheduledReports) ?? 0;
+const answerRows = (answer: ListAnswer) => reportRowsOf(answer.ScheduledReportsList);
 
 /**
  * The page number that follows a delete refresh, in pages of `PAGE_SIZE`: the pages wholly received,
@@ -315,7 +316,7 @@ function reduce(state: ScheduleReportState, action: AppAction): ScheduleReportSt
         isFetchingAddresses: false,
         // Anything but a list keeps the options there were.
         listingAddresses: Array.isArray(action.payload)
-          ? [...(action.payload as ListingAddress[])]
+          ? listingAddressesOf(action.payload)
           : state.listingAddresses,
       };
     case FETCH_SCHEDULED_REPORTS_ADDRESSES_ERROR:

@@ -2,6 +2,7 @@ import { combineReducers } from 'redux';
 
 import { isSuperseded, requestSeqOf } from '@/core/api/requestSequence';
 import { EMAIL_LEADS_TYPES, type EmailLeadsType } from '@/core/domain';
+import { numberOf, recordsOf } from '@/core/api/answerFields';
 import { isAnswerRecord } from '@/core/api/answerRecord';
 import { logger } from '@/core/logger';
 import type { AppAction } from '@/core/store/types';
@@ -31,6 +32,7 @@ import {
   FETCH_SEND_TEXT_SUCCESS,
 } from '../actions/emailLeadsActionTypes';
 import type { EmailLeadDetailsRecord, EmailLeadRow, EmailLeadsResponse, MemberId } from '../types';
+import { leadDetailsOf, leadRowOf } from './leadFields';
 
 export interface EmailLeadsListState extends PagedListState<EmailLeadRow> {
   orderBy: number;
@@ -105,16 +107,15 @@ export function emailLeadsListReducer(
       }
       logger.log('feching my email leads successful', payload);
       const answer = payload as EmailLeadsResponse;
-      const rows = (Array.isArray(answer.EmailLeadInfo) ? answer.EmailLeadInfo : []).map((row) => ({
-        ...row,
-        id: row.LogEmailID,
-      }));
-      const total = Number(answer.TotalNumberOfEmailLeads ?? 0);
+      const rows = recordsOf(answer.EmailLeadInfo)
+        .map(leadRowOf)
+        .map((row) => ({ ...row, id: row.LogEmailID }));
+      const total = numberOf(answer.TotalNumberOfEmailLeads) ?? 0;
       return {
         ...withPageAnswered(state, rows, total),
         rowsListingId: state.optionalId,
         hasMultipleAgents: answer.HasMultipleAgents === true,
-        totalNumberOfMultipleAgentLeads: Number(answer.TotalNumberOfMultipleAgentLeads ?? 0),
+        totalNumberOfMultipleAgentLeads: numberOf(answer.TotalNumberOfMultipleAgentLeads) ?? 0,
       };
     }
     case emailLeadsActionType(FETCH_EMAIL_LEADS_ERROR, list):
@@ -213,7 +214,7 @@ export function emailLeadDetails(
         return {
           ...state,
           isFetching: false,
-          emailLead: action.payload as EmailLeadDetailsRecord,
+          emailLead: leadDetailsOf(action.payload),
           emailLeadGuid: state.requestedGuid,
           emailLeadMemberId: state.requestedMemberId,
         };

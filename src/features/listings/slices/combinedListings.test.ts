@@ -68,6 +68,40 @@ describe('one page of the own list', () => {
     expect(list.loadedItems).toHaveLength(expected.count);
   });
 
+  it.each([
+    ['rows given as a record', { TotalNumberOfListings: 2, ListingInfo: { ListingID: 1 } }, 2, []],
+    ['a total given as a word', { TotalNumberOfListings: 'many', ListingInfo: [{ ListingID: 1 }] }, 0, [1]],
+    [
+      'null rows and a row without an id',
+      { TotalNumberOfListings: 3, ListingInfo: [null, { Street: 'x' }, { ListingID: 'a1' }] },
+      3,
+      ['a1'],
+    ],
+  ])('reads an answer with %s as missing fields', async (_label, answer, total, listingIds) => {
+    const { store, calls } = storeWithFakeService();
+    void store.dispatch(fetchListings(MEMBER, 1, '1', 1, 1, '', 10));
+    await calls[0].respond(200, answer);
+    expect(agentList(store).itemsTotalNumber).toBe(total);
+    expect(ids(agentList(store))).toEqual(listingIds);
+  });
+
+  it('leaves out the fields of a row that are of another kind and keeps those it does not read', async () => {
+    const { store, calls } = storeWithFakeService();
+    void store.dispatch(fetchListings(MEMBER, 1, '1', 1, 1, '', 10));
+    const row = {
+      ListingID: 7,
+      Street: { text: 'Main' },
+      Price: '$1',
+      DaysActive: 'many',
+      ListingAgents: [null, { Name: 3 }],
+      Other: { a: 1 },
+    };
+    await calls[0].respond(200, { TotalNumberOfListings: 1, ListingInfo: [row] });
+    expect(agentList(store).loadedItems).toEqual([
+      { ListingID: 7, Price: '$1', ListingAgents: [{}], Other: { a: 1 } },
+    ]);
+  });
+
   it('shows the error modal for a failed page', async () => {
     const { store, calls } = storeWithFakeService();
     void store.dispatch(fetchListings(MEMBER, 1, '1', 1, 1, '', 10));

@@ -1,6 +1,7 @@
 import { combineReducers } from 'redux';
 
 import { LISTING_TYPES, type ListingType } from '@/core/domain';
+import { numberOf } from '@/core/api/answerFields';
 import { isAnswerRecord } from '@/core/api/answerRecord';
 import { logger } from '@/core/logger';
 import type { AppAction } from '@/core/store/types';
@@ -17,6 +18,7 @@ import {
 import type { ListingsRequestBody } from '../actions/fetchListings';
 import { isSuperseded, requestSeqOf } from '@/core/api/requestSequence';
 import type { ListingRecord } from '../types';
+import { listingRecordsOf } from './listingFields';
 
 export interface ListingListState extends PagedListState<ListingRecord> {
   orderBy: number;
@@ -80,10 +82,9 @@ export function listingListReducer(
       }
       logger.log(`fetching ${name} successful`, payload);
       const isOffice = kind === LISTING_TYPES.OFFICE;
-      const total = Number(
-        (isOffice ? payload.TotalNumberOfOfficeListings : payload.TotalNumberOfListings) ?? 0,
-      );
-      const rows = (isOffice ? payload.OfficeListingInfo : payload.ListingInfo) ?? [];
+      const total =
+        numberOf(isOffice ? payload.TotalNumberOfOfficeListings : payload.TotalNumberOfListings) ?? 0;
+      const rows = listingRecordsOf(isOffice ? payload.OfficeListingInfo : payload.ListingInfo);
       return {
         ...withPageAnswered(state, rows, total),
         IsBrokerageOwner: isOffice ? payload.IsBrokerageOwner === true : state.IsBrokerageOwner,

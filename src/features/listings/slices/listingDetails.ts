@@ -12,6 +12,7 @@ import {
 } from '../actions/actionTypes';
 import { isSuperseded, requestSeqOf } from '@/core/api/requestSequence';
 import type { ListingId, ListingRecord } from '../types';
+import { listingFieldsOf } from './listingFields';
 
 export interface ListingDetailsState {
   isFetching: boolean;
@@ -49,7 +50,7 @@ export function listingDetails(
       if (isSuperseded(state.requestSeq, action)) return state;
       if (isAnswerRecord(action.payload)) {
         logger.log('feching listing details successful', action.payload);
-        return { ...state, isFetching: false, listing: action.payload };
+        return { ...state, isFetching: false, listing: listingFieldsOf(action.payload) };
       }
       logger.log('feching listing details successful but payload is ', action.payload);
       return { ...state, isFetching: false, invalidListing: true };

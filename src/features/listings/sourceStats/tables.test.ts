@@ -49,6 +49,15 @@ describe('destination table', () => {
     ['a partner destination (type 8)', record(51, 8, []), AdPartnerSites, 'Destination 51'],
     ['a partner site (type 12)', record(52, 12, []), AdPartnerSites, 'Destination 52'],
     ['a member site', record(53, 11, []), MemberSites, 'site-53.example'],
+    // A name of another kind counts as missing: a record would throw where the row draws it.
+    ['a site given as a record', record(54, 11, [], { DestinationSite: { a: 1 } }), MemberSites, ' '],
+    ['a site given as a list', record(55, 1, [], { DestinationSite: ['x'] }), OtherSites, ' '],
+    [
+      'a partner name given as a record',
+      record(56, 8, [], { DestinationName: { a: 1 } }),
+      AdPartnerSites,
+      undefined,
+    ],
   ])('names the row of %s', (_label, entry, group, site) => {
     expect(createStatsForSourceByDestination(group, [entry])[1].DestinationSite).toBe(site);
   });

@@ -1,3 +1,4 @@
+import { numberOf, recordsOf, textOf } from '@/core/api/answerFields';
 import {
   ACTIVITY_TYPE_GROUPS,
   activityStatistic,
@@ -39,20 +40,12 @@ const nextBuild = () => (builds += 1);
 /** Destination types whose rows are named by the destination's own name rather than its site. */
 const NAMED_BY_DESTINATION = [8, 12];
 
-const countOf = (value: unknown) => {
-  const count = Number(value);
-  return Number.isFinite(count) ? count : 0;
-};
+const countOf = (value: unknown) => numberOf(value) ?? 0;
 
-const records = (answer: unknown): ActivityByDestination[] =>
-  Array.isArray(answer)
-    ? answer.filter(
-        (record): record is ActivityByDestination => typeof record === 'object' && record !== null,
-      )
-    : [];
+const records = (answer: unknown) => recordsOf(answer) as Partial<ActivityByDestination>[];
 
-const activities = (record: ActivityByDestination) =>
-  Array.isArray(record.DestActivity) ? record.DestActivity : [];
+const activities = (record: Partial<ActivityByDestination>) =>
+  recordsOf(record.DestActivity) as Partial<ActivityByDestination['DestActivity'][number]>[];
 
 /** The destination table of a partner-network or member-sites group: the total row, then one row per destination. */
 export function createStatsForSourceByDestination(
@@ -71,10 +64,8 @@ export function createStatsForSourceByDestination(
     rows.push({
       ...record,
       DestinationSite: namedByDestination
-        ? record.DestinationName
-        : record.DestinationSite
-          ? record.DestinationSite
-          : ' ',
+        ? textOf(record.DestinationName)
+        : textOf(record.DestinationSite) || ' ',
       views: sums.Views,
       leads: sums.Leads,
       interactions: sums.Interactions,

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
+import { numberOf } from '@/core/api/answerFields';
 import { analyticsGateway, EVENTS } from '@/core/analytics';
 import type { EventName } from '@/core/analytics/constants';
 import { Stats, type StatsTimeUnit } from '@/core/domain';
@@ -60,7 +61,7 @@ function InteractionsPercentage({ sourceViews }: { sourceViews?: ListingViewsRes
   return (
     <AppText style={styles.percentageLine} testID="x:id/page.listings.insights.interactions_percentage">
       <AppText style={styles.highlight}>
-        <FormatNumber>{record.Percentage ?? 0}</FormatNumber>%
+        <FormatNumber>{numberOf(record.Percentage) ?? 0}</FormatNumber>%
       </AppText>
       <Translate id="page.listings.insights.interactions_percentage" />
       <AppText style={styles.highlight}>{record.DestinationName}</AppText>

@@ -11,6 +11,8 @@ import type { ListingViewsSlice } from './viewsAnswer';
 /** Wednesday 14 May 2025, in the afternoon. */
 const NOW = new Date(2025, 4, 14, 15, 30);
 
+const WEEKS_RECORD = { GroupBy: 'week', DetailsByDestination: [] };
+
 const slice = (stats: unknown, flags: Partial<ListingViewsSlice> = {}): ListingViewsSlice => ({
   isFetching: false,
   success: true,
@@ -113,6 +115,18 @@ describe('ViewsChart', () => {
     ],
   ] as const)('titles %s on %o in %o with %o: %p', (stat, timeUnit, language, totals, title) => {
     draw(slice({ ...totals, GroupBy: timeUnit.unit }), { timeUnit, language, selectedStat: stat });
+    expect(screen.getByTestId('x:id/views_chart.title')).toHaveTextContent(title);
+  });
+
+  // A total of another kind counts as missing: the title shows zero instead of the app going white.
+  it.each([
+    ['Views', { ListingViews: { Count: 3 } }, '0 views over the last 30 days'],
+    ['Views', { ListingViews: true }, '0 views over the last 30 days'],
+    ['Views', { ListingViews: [4] }, '0 views over the last 30 days'],
+    ['Interactions', { ListingInteractions: { Count: 3 } }, '0 interactions over the last 30 days'],
+    ['Interactions', { ListingInteractions: '5' }, '5 interactions over the last 30 days'],
+  ] as const)('titles %s of a total given as %o: %p', (stat, totals, title) => {
+    draw(slice({ ...WEEKS_RECORD, ...totals }), { selectedStat: stat });
     expect(screen.getByTestId('x:id/views_chart.title')).toHaveTextContent(title);
   });
 

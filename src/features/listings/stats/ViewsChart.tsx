@@ -18,6 +18,7 @@ import { getColorBySourceId, isSingular } from '@/ui/utils';
 
 import { FormatNumber } from '../components/FormatNumber';
 import { createData, getDataMax, getYMax, WHOLE_HISTORY, type ChartBucket, type StatName } from './chartData';
+import { numberOf } from '@/core/api/answerFields';
 import { viewsStatsOf, type ListingViewsSlice, type ViewsStats } from './viewsAnswer';
 
 export interface ViewsChartProps {
@@ -245,13 +246,14 @@ function Title({
   statName: StatName;
   appLanguage: ViewsChartProps['appLanguage'];
 }) {
-  const count = statName === Stats.Interactions ? stats.ListingInteractions : stats.ListingViews;
+  const count =
+    numberOf(statName === Stats.Interactions ? stats.ListingInteractions : stats.ListingViews) ?? 0;
   const ids = timeUnit.days === WHOLE_HISTORY ? TITLES[statName].overall : TITLES[statName].period;
   const words = isSingular(count, appLanguage?.name) ? ids.singular : ids.plural;
   return (
     <AppText style={styles.title} testID="x:id/views_chart.title">
       <AppText style={styles.bold}>
-        <FormatNumber>{count ?? 0}</FormatNumber>
+        <FormatNumber>{count}</FormatNumber>
       </AppText>
       <Translate id={words} />
       {ids.perPeriod ? (

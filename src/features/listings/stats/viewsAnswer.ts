@@ -1,6 +1,8 @@
 // The parts of the views answer the statistics tabs read. Every field is checked before use: the
 // answer comes from the service and may lack fields or carry them in another shape.
 
+import { isRecord } from '@/core/api/answerFields';
+
 /** One dated total: a day "MM/DD/YYYY", or a week or month as two such days joined by "-". */
 export interface DatedTotal {
   GroupByDate?: string;
@@ -30,9 +32,6 @@ export interface ListingViewsSlice {
   /** A views answer, or the empty list while there is none. */
   stats: unknown;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The answer as a record, or nothing for the empty list, an error answer or anything else. */
 export function viewsStatsOf(stats: unknown): ViewsStats | undefined {

@@ -9,6 +9,7 @@ import { logger } from '@/core/logger';
 import { AppWebView, type WebViewErrorRecord } from '@/platform/webView';
 import { FullScreenActivityIndicator } from '@/ui/components';
 import { withLayout, type LayoutMetrics } from '@/ui/layout';
+import { keepOutsidePageLoads } from '@/ui/links';
 import { useTranslate } from '@/ui/localization';
 import { NavigationBar } from '@/ui/navigationBar';
 import { theme } from '@/ui/theme';
@@ -32,6 +33,7 @@ function LegalScreen({ navigation }: Props) {
         <AppWebView
           uri={termsAddress(config.SSO_HOST)}
           incognito
+          onShouldStartLoad={keepOutsidePageLoads}
           onLoad={() => setLoading(false)}
           onError={onError}
           style={styles.webView}

@@ -174,4 +174,23 @@ describe('LegalView', () => {
     act(() => view.props.onLoad());
     expect(spinner()).toBeNull();
   });
+
+  it.each([
+    ['a tapped web link leaves for the browser', 'https://sso.example/help', 'click', false, true],
+    [
+      'a tapped phone link goes to the gateway, which opens web pages only',
+      'tel:4165550100',
+      'click',
+      false,
+      true,
+    ],
+    ['a page that goes to a phone link by itself opens nothing', 'tel:4165550100', 'other', false, false],
+    ['a redirect stays inside', 'https://sso.example/terms/2', 'other', true, false],
+  ])('%s', (_case, url, navigationType, loadsInside, handedOver) => {
+    const open = jest.spyOn(appLinkGateway, 'openUrlInBrowser').mockResolvedValue(undefined);
+    renderWithStore(asScreen('LEGAL_ROUTE_KEY', LegalView));
+    const view = screen.getByTestId('x:id/page.legal.web_view');
+    expect(view.props.onShouldStartLoadWithRequest({ url, navigationType })).toBe(loadsInside);
+    expect(open.mock.calls).toEqual(handedOver ? [[url]] : []);
+  });
 });

@@ -163,6 +163,7 @@ export const en = {
   'dialog.tutorial.notification.title': '123 Sample Rd is live on Larivo',
 
   // error
+  'error.retry': 'Try Again',
   'error.title': 'Oops! An error has occurred, please try again',
 
   // expired_stats

@@ -171,6 +171,7 @@ export const fr = {
   'dialog.tutorial.notification.title': '123 Rue Main est affichée sur Larivo',
 
   // error
+  'error.retry': 'Réessayer',
   'error.title': 'Une erreur s’est produite ',
 
   // expired_stats
