@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { addBoard, drawer, MODAL, openDrawer, openSettings } from './drawer';
 import { chooseMemberInPopup, expect, SIGN_IN_IDS, signIn, test } from './fixtures';
 import { analyticsEvents } from './helpers';
+import { expectScreenFits } from './layout';
 import type { RequestLogEntry, SandboxClient } from './sandbox-client';
 
 const VERIFY_SESSION = '/api/Sessions/VerifySession';
@@ -77,10 +78,12 @@ test.describe('accounts', () => {
         .frameLocator('[data-testid="x:id/page.intro.footer"] iframe')
         .getByRole('heading', { name: 'Disclaimer' }),
     ).toBeVisible();
+    await expectScreenFits(page, 'the intro');
 
     await chooseMemberInPopup(page, ALICE.username, async () => {
       await page.getByTestId(SIGN_IN_IDS.startButton).click();
       await expect(page.getByTestId(SIGN_IN_IDS.login)).toBeVisible();
+      await expectScreenFits(page, 'the sign-in');
     });
 
     await expect(page.getByTestId(SIGN_IN_IDS.signedInShell)).toBeVisible();

@@ -2,8 +2,9 @@ import type { Page, Response } from '@playwright/test';
 
 import { expect, signIn, test } from './fixtures';
 import { FOREIGN_ORIGIN, startForeignOrigin, type ForeignOrigin } from './foreign-origin';
-import { analyticsEvents, scrollToEnd } from './helpers';
+import { analyticsEvents, scrollToEnd, tapAndType } from './helpers';
 import type { SandboxClient } from './sandbox-client';
+import { expectScreenFits } from './layout';
 
 const LEADS = '/api/EmailLeads/GetEmailLeads';
 const DETAILS = '/api/EmailLeads/GetEmailLeadDetailsbyGuid';
@@ -20,6 +21,7 @@ const MODAL = {
   send: 'x:id/modal.action_button_1',
   cancel: 'x:id/modal.cancel_button',
   view: 'x:id/modal.action_button_1',
+  close: 'x:id/modal.close',
 };
 
 const ALICE = { username: 'alice', tevloId: 2040101 };
@@ -46,6 +48,9 @@ interface VCardRecord {
   fileName: string;
   text: string;
 }
+
+/** The background of a disabled button. */
+const DISABLED_GREY = 'rgb(228, 228, 228)';
 
 const rows = (page: Page) => page.getByTestId(ROW);
 // My Listings stays mounted under the Leads tab with a search row of its own.
@@ -87,6 +92,7 @@ test.describe('e-mail leads', () => {
     await expect(rows(page).first().getByTestId(`${ROW}.subject`)).toHaveText(first.EmailLeadInfo[0].Subject);
     // More than one page: the search row opened by itself.
     await expect(searchField(page)).toBeVisible();
+    await expectScreenFits(page, 'the leads');
 
     await scrollToEnd(page.getByTestId('x:id/emailleads').getByTestId(LIST));
     await expect(rows(page)).toHaveCount(Math.min(first.TotalNumberOfEmailLeads, 40));
@@ -100,6 +106,7 @@ test.describe('e-mail leads', () => {
     expect(first.TotalNumberOfEmailLeads).toBe(0);
     await expect(page.getByText('You currently have no email leads')).toBeVisible();
     await expect(rows(page)).toHaveCount(0);
+    await expectScreenFits(page, 'the leads without any');
   });
 
   test('searches a subject word, clears it, and shows the empty text for nonsense', async ({
@@ -109,7 +116,7 @@ test.describe('e-mail leads', () => {
     const first = await openLeadsTab(page, ALICE.username);
     const word = first.EmailLeadInfo[0].Subject.split(' ').find((part) => part.length > 4)!;
     const field = searchField(page);
-    await field.fill(word);
+    await tapAndType(field, word);
     await field.press('Enter');
     await expect.poll(async () => (await leadBodies(sandbox)).at(-1)?.filter).toBe(word);
     await expect(rows(page).first()).toBeVisible();
@@ -121,7 +128,7 @@ test.describe('e-mail leads', () => {
     await expect(field).toHaveValue('');
     await expect(rows(page)).toHaveCount(20);
 
-    await field.fill('zzqxv-nothing-matches');
+    await tapAndType(field, 'zzqxv-nothing-matches');
     await field.press('Enter');
     await expect(page.getByText('Sorry, no results were found.')).toBeVisible();
     await expect(rows(page)).toHaveCount(0);
@@ -207,6 +214,7 @@ test.describe('e-mail leads', () => {
     const lead = first.EmailLeadInfo[0];
     await openLead(page, lead.Subject);
     await expect(page.getByTestId(`${LEAD}.header`)).toBeVisible();
+    await expectScreenFits(page, 'a lead');
 
     await page.getByTestId(`${LEAD}.reply`).click();
     await expect.poll(async () => (await records<MailRecord>(page, '__quorvixMails')).length).toBe(1);
@@ -426,6 +434,13 @@ test.describe('e-mail leads', () => {
     await expect(page.locator(`iframe[title="${LEAD}.message"]`)).toHaveCount(0);
     await expect(page.getByTestId(LEAD).getByText('Hostile markup test')).toHaveCount(0);
     await expect(page.getByTestId(`${LEAD}.resend_email`)).toBeDisabled();
+    // Nothing to add or answer: both buttons are drawn in the disabled grey.
+    for (const button of ['add_contact', 'reply']) {
+      await expect(page.getByTestId(`${LEAD}.${button}`)).toBeDisabled();
+      await expect(page.getByTestId(`${LEAD}.${button}`)).toHaveCSS('background-color', DISABLED_GREY);
+    }
+    await page.getByTestId(MODAL.close).click();
+    await expectScreenFits(page, 'a lead that failed to load');
   });
 
   test('a "NewEmailLead" push message opens its lead', async ({ page, sandbox }) => {
@@ -449,5 +464,6 @@ test.describe('e-mail leads in French', () => {
   test('the list shows the day before the month', async ({ page }) => {
     await openLeadsTab(page, GINA.username);
     await expect(rows(page).filter({ hasText: 'Written just after midnight' })).toContainText('5 janv.');
+    await expectScreenFits(page, 'the leads in French');
   });
 });

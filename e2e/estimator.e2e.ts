@@ -1,7 +1,9 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, signIn, test } from './fixtures';
 import type { SandboxClient } from './sandbox-client';
+import { tapAndType } from './helpers';
+import { expectScreenFits } from './layout';
 
 const SUGGESTIONS = '/api/AutocompleteAddress/GetAutocompleteAddress';
 const SUBAREA = '/api/HomePriceEstimation/GetSubAreainfo';
@@ -48,8 +50,15 @@ async function openEstimator(page: Page, { dismissSheet = true } = {}) {
 
 /** Types an address, waits for the suggestions and picks the first one. */
 async function chooseAddress(page: Page, text: string) {
-  await page.getByTestId(IDS.address).fill(text);
+  await tapAndType(page.getByTestId(IDS.address), text);
   await page.getByTestId(IDS.suggestion(0)).click();
+}
+
+/** A step button greyed until its step is filled in, then drawn in deep blue. */
+async function expectStepButton(page: Page, testId: string, ready: boolean) {
+  const button = page.getByTestId(testId);
+  await (ready ? expect(button).toBeEnabled() : expect(button).toBeDisabled());
+  await expect(button).toHaveCSS('background-color', ready ? 'rgb(28, 126, 151)' : 'rgb(228, 228, 228)');
 }
 
 /** Picks an option of one of the sale step's dropdowns. */
@@ -68,9 +77,31 @@ async function toSaleDetails(page: Page, subareaName = 'Toronto Central') {
 
 async function fillSale(page: Page, price: string) {
   await pick(page, IDS.propertyType, 'Condo-Apartment');
-  await page.getByTestId(IDS.price).fill(price);
+  await tapAndType(page.getByTestId(IDS.price), price, { replace: true });
   await pick(page, IDS.yearSold, '2020');
   await pick(page, IDS.monthSold, '5');
+}
+
+/**
+ * The answer's box is as high as its page's content, paragraph margins included: the page does not
+ * scroll, and its last line, the link, is drawn whole inside the box.
+ */
+async function expectWholeAnswer(page: Page, n: number, link: Locator) {
+  const answer = page.getByTestId(`x:id/hpe.faq_${n}.answer`);
+  const frame = answer.frameLocator('iframe');
+  await expect(link).toBeVisible();
+  await expect
+    .poll(async () => {
+      const box = Math.round((await answer.boundingBox())?.height ?? 0);
+      const content = await frame.locator('html').evaluate((root) => root.scrollHeight);
+      return box >= 50 && content <= box;
+    })
+    .toBe(true);
+  const inFrame = await link.evaluate((node) => ({
+    bottom: node.getBoundingClientRect().bottom,
+    height: window.innerHeight,
+  }));
+  expect(inFrame.bottom).toBeLessThanOrEqual(inFrame.height);
 }
 
 /** The bodies the sandbox received on a path, in the order their fields came. */
@@ -91,8 +122,10 @@ test.describe('home price estimator', () => {
     await signIn(page, 'alice');
     await openEstimator(page, { dismissSheet: false });
     await expect(page.getByTestId(IDS.sheet)).toBeVisible();
+    await expectScreenFits(page, 'the estimator start-up sheet');
     await page.getByTestId(IDS.sheetContinue).click();
     await expect(page.getByTestId(IDS.sheet)).toHaveCount(0);
+    await expectScreenFits(page, 'the estimator address step');
 
     // Step 1 hides the tab bar; its back button returns to the tab before.
     await page.getByTestId('x:id/navigation.bar.back.button').click();
@@ -120,13 +153,15 @@ test.describe('home price estimator', () => {
     await openEstimator(page);
     await sandbox.clearRequests();
     const input = page.getByTestId(IDS.address);
-    await input.pressSequentially('45 ru', { delay: 50 });
+    await input.click();
+    await page.keyboard.type('45 ru', { delay: 50 });
     await page.waitForTimeout(1200);
     expect(await sandbox.requests(SUGGESTIONS)).toHaveLength(0);
     await expect(page.getByTestId(IDS.list)).toHaveCount(0);
 
-    await input.pressSequentially('e#', { delay: 50 });
+    await page.keyboard.type('e#', { delay: 50 });
     await expect(page.getByTestId(IDS.suggestion(0))).toHaveText('45 rue Principale, Gatineau Quebec');
+    await expectScreenFits(page, 'the estimator address step with suggestions');
     await page.waitForTimeout(800);
     expect(await bodies(sandbox, SUGGESTIONS)).toEqual([
       [
@@ -181,7 +216,7 @@ test.describe('home price estimator', () => {
   test('sends "Ontario" for a member without a province', async ({ page, sandbox }) => {
     await signIn(page, 'emile');
     await openEstimator(page);
-    await page.getByTestId(IDS.address).fill('Harbour');
+    await tapAndType(page.getByTestId(IDS.address), 'Harbour');
     await expect(page.getByTestId(IDS.suggestion(0))).toBeVisible();
     const [lookup] = await sandbox.requests(SUGGESTIONS);
     expect(lookup.body).toEqual({ MapBoxQuery: 'Harbour', MapBoxProvince: 'Ontario' });
@@ -193,13 +228,16 @@ test.describe('home price estimator', () => {
   }) => {
     await signIn(page, 'alice');
     await openEstimator(page);
+    await expectStepButton(page, IDS.continue, false);
     await toSaleDetails(page);
+    await expectScreenFits(page, 'the estimator sale step');
+    await expectStepButton(page, IDS.getMyEstimate, false);
 
     // A price of 0 leaves the field empty, and the button stays off.
     await pick(page, IDS.propertyType, 'Condo-Apartment');
-    await page.getByTestId(IDS.price).fill('0');
+    await tapAndType(page.getByTestId(IDS.price), '0');
     await expect(page.getByTestId(IDS.price)).toHaveValue('');
-    await page.getByTestId(IDS.price).fill('4999');
+    await tapAndType(page.getByTestId(IDS.price), '4999', { replace: true });
     await expect(page.getByTestId(IDS.price)).toHaveValue('4,999');
 
     const now = await page.evaluate(() => ({
@@ -208,14 +246,16 @@ test.describe('home price estimator', () => {
     }));
     await pick(page, IDS.yearSold, String(now.year));
     await pick(page, IDS.monthSold, String(now.month));
+    await expectStepButton(page, IDS.getMyEstimate, true);
     await page.getByTestId(IDS.getMyEstimate).click();
     await expect(page.getByTestId(IDS.dateError)).toHaveText(
       'Date sold must be between Jan. 2005 and the previous month.',
     );
     await expect(page.getByTestId(IDS.priceError)).toHaveText('Sold price must be more than $5000');
+    await expectScreenFits(page, 'the estimator sale step with its errors');
     expect(await sandbox.requests(ESTIMATE)).toHaveLength(0);
 
-    await page.getByTestId(IDS.price).fill('650000');
+    await tapAndType(page.getByTestId(IDS.price), '650000', { replace: true });
     await pick(page, IDS.yearSold, '2020');
     await pick(page, IDS.monthSold, '5');
     await sandbox.addFault({
@@ -229,6 +269,7 @@ test.describe('home price estimator', () => {
     await page.getByTestId(IDS.getMyEstimate).click();
     await expect(page.getByTestId(IDS.step3)).toBeVisible();
     await expect(page.getByTestId(IDS.calculating)).toBeVisible();
+    await expectScreenFits(page, 'the estimator while calculating');
     await expect.poll(async () => (await sandbox.requests(ESTIMATE)).length).toBe(1);
     expect(await bodies(sandbox, ESTIMATE)).toEqual([
       [
@@ -244,6 +285,7 @@ test.describe('home price estimator', () => {
     await page.clock.runFor(200);
     await expect(page.getByTestId(IDS.estimate)).toHaveText('$1,235');
     await expect(page.getByTestId(IDS.calculating)).toHaveCount(0);
+    await expectScreenFits(page, 'the estimate');
   });
 
   test.describe('in French', () => {
@@ -258,9 +300,28 @@ test.describe('home price estimator', () => {
       await toSaleDetails(page, 'Centre de Toronto');
       await fillSale(page, '1234567');
       await expect(page.getByTestId(IDS.price)).toHaveValue('1\u00a0234\u00a0567');
+      await expectScreenFits(page, 'the estimator sale step in French');
       await sandbox.addFault({ path: ESTIMATE, body: { priceEstimate: 1234.5 } });
       await page.getByTestId(IDS.getMyEstimate).click();
       await expect(page.getByTestId(IDS.estimate)).toHaveText('1\u00a0235 $', { timeout: 10_000 });
+      await expectScreenFits(page, 'the estimate in French');
+    });
+
+    test('how it works shows each answer whole, down to its link', async ({ page, sandbox }) => {
+      await signIn(page, 'alice');
+      await openEstimator(page);
+      await sandbox.addFault({ path: SUBAREA, body: [] });
+      await chooseAddress(page, '18 Harbour');
+      await page.getByTestId(IDS.continue).click();
+      await page.getByTestId(IDS.noEstimate).getByTestId(IDS.howWeCalculate).click();
+      await page.getByTestId('x:id/hpe.faq_1.question').click();
+      const frame = page.getByTestId('x:id/hpe.faq_1.answer').frameLocator('iframe');
+      await expectWholeAnswer(
+        page,
+        1,
+        frame.getByRole('link', { name: 'formation sur l’estimateur de prix' }),
+      );
+      await expectScreenFits(page, 'how the estimator works, in French');
     });
   });
 
@@ -273,6 +334,7 @@ test.describe('home price estimator', () => {
       await sandbox.addFault({ path: ESTIMATE, body: { priceEstimate: 0 } });
       await page.getByTestId(IDS.getMyEstimate).click();
       await expect(page.getByTestId(IDS.noEstimate)).toBeVisible();
+      await expectScreenFits(page, 'the no-estimate screen');
     });
 
     test('an empty sub-area list opens the no-estimate screen', async ({ page, sandbox }) => {
@@ -293,6 +355,7 @@ test.describe('home price estimator', () => {
     await page.getByTestId(IDS.continue).click();
     await page.getByTestId(IDS.noEstimate).getByTestId(IDS.howWeCalculate).click();
     await expect(page.getByTestId(IDS.howItWorks)).toBeVisible();
+    await expectScreenFits(page, 'how the estimator works');
 
     await page.getByTestId('x:id/hpe.faq_1.question').click();
     await page.getByTestId('x:id/hpe.faq_2.question').click();
@@ -300,13 +363,7 @@ test.describe('home price estimator', () => {
     const frame = answer.frameLocator('iframe');
     await expect(frame.getByText('What is the Price Estimator?')).toHaveCount(0);
     const link = frame.getByRole('link', { name: 'Price Estimator course' });
-    await expect(link).toBeVisible();
-    // The answer's box takes the height of its page, above the minimum of 50, so no line is cut off.
-    const pageHeight = () => frame.locator('#container').evaluate((node) => node.scrollHeight);
-    await expect
-      .poll(async () => Math.round((await answer.boundingBox())?.height ?? 0))
-      .toBe(await pageHeight());
-    expect(await pageHeight()).toBeGreaterThan(50);
+    await expectWholeAnswer(page, 1, link);
     await expect(page.getByTestId('x:id/hpe.faq_2.answer')).toBeVisible();
 
     const opened = page.waitForEvent('popup');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, signIn, test, TOUR_IDS } from './fixtures';
+import { expectScreenFits } from './layout';
 
 const CARD_STEPS = ['card', 'views', 'interactions', 'leads'];
 const MODAL = { box: 'x:id/modal', title: 'x:id/modal.title' };
@@ -22,14 +23,16 @@ test.describe('guided tour', () => {
     // Wait for the first page, so the sample card is not drawn again halfway through.
     await expect(myListings(page).getByTestId('x:id/listing').first()).toBeVisible();
 
-    for (const step of CARD_STEPS) {
+    for (const [index, step] of CARD_STEPS.entries()) {
       await expect(page.getByTestId(TOUR_IDS.description(step))).toBeVisible();
+      if (index === 0) await expectScreenFits(page, 'the guided tour');
       await page.getByTestId(TOUR_IDS.next).click();
     }
     // After the card, the sample notification with the last step.
     await expect(page.getByTestId(MODAL.title)).toHaveText('123 Sample Rd is live on Larivo');
     await expect(page.getByTestId(TOUR_IDS.description('notifications'))).toBeVisible();
     await expect(page.getByTestId(TOUR_IDS.next)).toHaveCount(0);
+    await expectScreenFits(page, 'the last step of the guided tour');
     expect(await savedTutorialCompleted(page)).toBe(false);
 
     await page.getByTestId(TOUR_IDS.close).click();
@@ -65,6 +68,7 @@ test.describe('guided tour', () => {
     }
     await expect(panel.getByTestId('x:id/page.home_price_estimator.banner')).toHaveCount(0);
     await expect(panel.getByTestId('x:id/page.listings.dropdown')).toHaveCount(0);
+    await expectScreenFits(page, 'the no-listings panel');
 
     await panel.getByTestId('x:id/start.tour.button').click();
     await expect(page.getByTestId(TOUR_IDS.description('card'))).toBeVisible();

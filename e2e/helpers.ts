@@ -44,3 +44,17 @@ export const analyticsEvents = (page: Page, name: string): Promise<AnalyticsReco
       ),
     name,
   );
+
+/**
+ * Types into a field as a member does: a tap on it, then the keys, which reach whatever holds the focus
+ * after the tap. With `replace`, what the field held is selected and typed over.
+ */
+export async function tapAndType(field: Locator, text: string, { replace = false } = {}): Promise<void> {
+  const keyboard = field.page().keyboard;
+  await field.click();
+  if (replace) {
+    await keyboard.press('ControlOrMeta+A');
+    await keyboard.press('Backspace');
+  }
+  await keyboard.type(text);
+}

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, signIn, test } from './fixtures';
 import { statisticsAnswer } from './helpers';
 import type { SandboxClient } from './sandbox-client';
+import { expectScreenFits } from './layout';
 
 const ALICE = { username: 'alice', tevloId: 2040101 };
 const VIEWS = '/api/ListingsDetails/GetListingViews';
@@ -84,6 +85,7 @@ test.describe('Listing Insights', () => {
     await expect(counter(page, 'views')).toHaveText(formatted(figures.ListingViews));
     await expect(counter(page, 'actions')).toHaveText(formatted(figures.ListingInteractions));
     await expectHighlighted(page, 0);
+    await expectScreenFits(page, 'Listing Insights');
   });
 
   test("opens from a card's actions counter with the actions counter highlighted", async ({ page }) => {
@@ -100,6 +102,7 @@ test.describe('Listing Insights', () => {
     await expect(page.getByTestId(INSIGHTS)).toBeVisible();
     await page.getByTestId(TABS.thirty).click();
     await expect(page.getByTestId('x:id/view.stats_tab.30days.chart')).toBeVisible();
+    await expectScreenFits(page, 'Listing Insights, 30 days');
     await page.getByTestId(TABS.ninety).click();
     await expect(page.getByTestId('x:id/view.stats_tab.90days.chart')).toBeVisible();
 
@@ -150,6 +153,7 @@ test.describe('Listing Insights', () => {
     await expect(banner).toContainText(/This listing will be removed in \d+ days\./);
     await expect(page.getByTestId(TABS.all)).toHaveAttribute('aria-selected', 'true');
     await expect(onInsights(page, SHARE_STATS)).toHaveCount(0);
+    await expectScreenFits(page, 'Listing Insights of an inactive listing');
 
     const popup = page.waitForEvent('popup');
     await page.getByTestId('x:id/page.listings.insights.download_final_report').click();
@@ -186,6 +190,7 @@ test.describe('Listing Insights', () => {
     await signInToListings(page);
     await openFromPush(page, sandbox, 699999);
     await expect(page.getByTestId(MODAL.title)).toHaveText('Oh No!');
+    await expectScreenFits(page, 'the expired-listing modal');
     await expect(page.getByTestId(MODAL.description)).toHaveText(
       'The page you are looking for does not exist.',
     );
@@ -221,5 +226,6 @@ test.describe('Listing Insights', () => {
     // The app's version gate covers every screen with its offline message; the strip is gone with it.
     await expect(page.getByText('No network connection available', { exact: false })).toBeVisible();
     await expect(page.getByTestId(SUMMARY)).toHaveCount(0);
+    await expectScreenFits(page, 'the offline message');
   });
 });

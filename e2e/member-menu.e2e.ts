@@ -5,6 +5,7 @@ import { expect, SIGN_IN_IDS, signIn, test, TOUR_IDS } from './fixtures';
 import { FOREIGN_ORIGIN, startForeignOrigin } from './foreign-origin';
 import type { AnalyticsRecord } from './helpers';
 import type { SandboxClient } from './sandbox-client';
+import { expectScreenFits } from './layout';
 
 const ALICE = { username: 'alice', tevloId: '2040101' };
 const CHLOE = { username: 'chloe', tevloId: '3050201', board: 'CIV' };
@@ -56,6 +57,7 @@ test.describe('member menu', () => {
     await openDrawer(page);
     await expect(drawer(page).getByTestId('x:id/menu.my_scheduled_reports')).toBeVisible();
     await expect(drawer(page).getByTestId('x:id/menu.price_estimator')).toHaveCount(0);
+    await expectScreenFits(page, 'the member menu');
   });
 
   test("the switch-board modal of a listing without a report address opens the drawer's settings", async ({
@@ -105,6 +107,7 @@ test.describe('member menu', () => {
       );
       await expect(drawer(page).getByTestId('x:id/my_profile.text')).toHaveText('Mon profil');
       await expect(drawer(page).getByTestId('x:id/menu.contact_us.text')).toHaveText('Nous joindre');
+      await expectScreenFits(page, 'the settings in French');
       for (const requested of ['/api/MyProfile/GetMyProfile', '/api/SocialLinks/GetSocialLinks']) {
         const [request] = await settledRequests(sandbox, requested, 1);
         expect(request).toMatchObject({ memberId: ALICE.tevloId, cultureId: '2' });
@@ -133,7 +136,13 @@ test.describe('member menu', () => {
       cultureId: '1',
       body: expect.objectContaining({ NotificationStatus: 0, isUserLoggingOut: false }),
     });
-    await expect(drawer(page).getByTestId('x:id/menu.my_profile.listing_notif.switch.is_off')).toBeVisible();
+    const off = drawer(page).getByTestId('x:id/menu.my_profile.listing_notif.switch.is_off');
+    await expect(off).toBeVisible();
+    // The knob's word is drawn dark on the white knob, with no box shadow around it.
+    const knobWord = off.getByText('OFF', { exact: true });
+    await expect(knobWord).toHaveCSS('color', 'rgb(0, 0, 0)');
+    await expect(knobWord.locator('..')).toHaveCSS('box-shadow', 'none');
+    await expectScreenFits(page, 'the settings with the notifications off');
   });
 
   test('adds boards up to six; the seventh shows the limit dialog and starts no sign-in', async ({
@@ -172,6 +181,7 @@ test.describe('member menu', () => {
     for (const member of [CHLOE, MORE_BOARDS[1]]) await addBoard(page, member);
     // hana, the newest, is active now.
     await page.waitForLoadState('networkidle');
+    await expectScreenFits(page, 'the settings with three boards');
     await sandbox.clearRequests();
 
     await accountRow(page, 'CIV').click();
@@ -233,11 +243,14 @@ test.describe('member menu', () => {
     await openSection(page, 'x:id/menu.about');
     await drawer(page).getByTestId('x:id/menu.about.legal').click();
     await expect(page.getByTestId('x:id/page.legal')).toBeVisible();
+    await expect(drawer(page)).not.toBeInViewport();
+    await expectScreenFits(page, 'the legal texts');
 
     await openDrawer(page);
     await openSection(page, 'x:id/menu.contact_us');
     await drawer(page).getByTestId('x:id/menu.feedback').click();
     await expect(page.getByTestId('page.feedback_survey')).toBeVisible();
+    await expectScreenFits(page, 'the feedback survey');
     await page.getByTestId('page.feedback_survey.cancel_button').click();
 
     await expect(page.getByTestId('x:id/page.legal')).toBeVisible();
@@ -316,6 +329,7 @@ test.describe('member menu', () => {
     await signIn(page, ALICE.username);
     await openDrawer(page);
     await openSection(page, 'x:id/menu.contact_us');
+    await expectScreenFits(page, 'the contact rows of the member menu');
     await drawer(page).getByTestId('x:id/menu.contact_us.email_tevlo').click();
     await drawer(page).getByTestId('x:id/menu.contact_us.call_tevlo').click();
     await expect
@@ -331,6 +345,7 @@ test.describe('member menu', () => {
     await openDrawer(page);
     await openSection(page, 'x:id/menu.about');
     await expect(drawer(page).getByTestId('x:id/menu.about.version.text')).toHaveValue('1.0.0');
+    await expectScreenFits(page, 'the About rows of the member menu');
     await drawer(page).getByTestId('x:id/menu.about.app_tour.play_now').click();
     await expect(page.getByTestId(MODAL.title)).toHaveText('Repeat App Tour?');
     await page.getByTestId(MODAL.action).click();
@@ -346,6 +361,8 @@ test.describe('member menu', () => {
     await drawer(page).getByTestId('x:id/page.research_tools.shareable_content').click();
     const screen = page.getByTestId('x:id/page.shareable_content');
     await expect(screen).toBeVisible();
+    await expect(drawer(page)).not.toBeInViewport();
+    await expectScreenFits(page, 'the shareable content');
     await screen.getByTestId('x:id/page.shareable_content.tips_seller').click();
     await screen.getByTestId('x:id/page.shareable_content.affordability').click();
     await screen.getByTestId('x:id/common.share').click();
@@ -373,8 +390,11 @@ test.describe('member menu', () => {
     await openSettings(page);
     await drawer(page).getByTestId('x:id/menu.my_profile.my_larivo_profile').click();
     await expect(page.getByTestId('x:id/page.my_larivo_profile')).toBeVisible();
+    await expect(drawer(page)).not.toBeInViewport();
+    await expectScreenFits(page, 'the profile menu');
     await page.getByTestId('x:id/menu.email_info').click();
     await expect(page.getByTestId('x:id/contact_email')).toHaveText('alice.martin@lakeshore-realty.example');
+    await expectScreenFits(page, 'the contact details');
     await page.getByTestId('x:id/page.email_info').getByTestId('x:id/navigation.bar.back.button').click();
     await expect(page.getByTestId('x:id/page.my_larivo_profile')).toBeVisible();
   });

@@ -1,5 +1,6 @@
 import { expect, signIn, test } from './fixtures';
 import type { SandboxClient } from './sandbox-client';
+import { expectScreenFits } from './layout';
 
 const ALICE = { username: 'alice', tevloId: 2040101 };
 const LISTINGS = '/api/Listings/GetListings';
@@ -43,10 +44,12 @@ test.describe('global modal', () => {
     await expect(page.getByTestId(MODAL.description)).toHaveText(
       'Oops! A connection error has occurred, please try again',
     );
+    await expectScreenFits(page, 'the error modal');
     await page.getByTestId(MODAL.close).click();
 
     // The modal that was behind the error shows again, and closes with its own button.
     await expect(page.getByTestId(MODAL.title)).toHaveText('Final statistics');
+    await expectScreenFits(page, 'the push-message modal');
     await page.getByTestId(MODAL.dismiss).click();
     await expect(page.getByTestId('x:id/modal')).toHaveCount(0);
   });

@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { OWN_LISTING_ROW_HEIGHT } from '../src/features/listings/rowHeights';
 import { expect, signIn, test } from './fixtures';
-import { pageAnswer, scrollToEnd } from './helpers';
+import { pageAnswer, scrollToEnd, tapAndType } from './helpers';
+import { expectScreenFits } from './layout';
 
 const LISTINGS = '/api/Listings/GetListings';
 const CARD = 'x:id/listing';
@@ -36,6 +37,7 @@ test.describe('My Listings', () => {
     // screen: once scrolled to its end, the last one drawn is the last listing.
     await signInToListings(page, 'alice');
     await expect(cards(page)).toHaveCount(10);
+    await expectScreenFits(page, 'My Listings');
 
     const secondPage = pageAnswer(page, LISTINGS, 2);
     await scrollToEnd(page.getByTestId(LIST));
@@ -58,7 +60,8 @@ test.describe('My Listings', () => {
 
     const field = page.getByTestId(SEARCH_FIELD);
     await expect(field).toBeVisible(); // more than one page: the search row opened by itself
-    await field.fill(`  ${street}  `);
+    await expectScreenFits(page, 'My Listings with its search row');
+    await tapAndType(field, `  ${street}  `);
     await field.press('Enter');
     await expect(cards(page)).not.toHaveCount(10);
     const streets = await page.getByTestId('x:id/listing.info.street').allTextContents();
@@ -79,6 +82,7 @@ test.describe('My Listings', () => {
     await expect(cards(page)).toHaveCount(9);
     await expect(page.getByTestId('x:id/listing.info.inactive')).toHaveCount(9);
     await expect(page.getByTestId('x:id/page.listings.download_final_report_button')).toHaveCount(9);
+    await expectScreenFits(page, 'My Listings, inactive');
 
     await page.getByTestId('x:id/view.dropdown').click();
     await page.getByTestId('x:id/view.dropdown.options_text_3').click();

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, signIn, test } from './fixtures';
-import { scrollToEnd } from './helpers';
+import { scrollToEnd, tapAndType } from './helpers';
+import { expectScreenFits } from './layout';
 
 const OFFICE = '/api/Listings/GetOfficeListings';
 const OFFICE_TAB = 'x:id/navTab.OFFICE_LISTINGS_ROUTE_KEY';
@@ -30,6 +31,7 @@ test.describe('Office Listings', () => {
     await expect(cards(page)).toHaveCount(10);
     await expect(cards(page).first().getByTestId('x:id/agent.list.name').first()).not.toBeEmpty();
     await expect(officeScreen(page).getByTestId('x:id/page.office_listings.multiple_brokers')).toHaveCount(0);
+    await expectScreenFits(page, 'Office Listings');
 
     for (const next of [2, 3, 4]) {
       await expect
@@ -55,7 +57,7 @@ test.describe('Office Listings', () => {
 
     const field = officeScreen(page).getByTestId('x:id/navigation.bar.search.box.text');
     await expect(field).toBeVisible(); // more than one page: the search row opened by itself
-    await field.fill(street);
+    await tapAndType(field, street);
     await field.press('Enter');
     await expect(cards(page)).not.toHaveCount(10);
     const streets = await cards(page).getByTestId('x:id/listing.info.street').allTextContents();
@@ -74,6 +76,7 @@ test.describe('Office Listings', () => {
       'Viewing listings from multiple offices',
     );
     await expect(cards(page)).toHaveCount(10);
+    await expectScreenFits(page, 'Office Listings with the multiple-offices banner');
   });
 
   test('shows the no-office-listings panel for an office without active listings', async ({ page }) => {
@@ -83,5 +86,6 @@ test.describe('Office Listings', () => {
     );
     await expect(officeScreen(page).getByTestId('x:id/local.insights.banner')).toBeVisible();
     await expect(cards(page)).toHaveCount(0);
+    await expectScreenFits(page, 'the no-office-listings panel');
   });
 });

@@ -5,6 +5,7 @@ import { CULTURE_ID_HEADER, MEMBER_ID_HEADER } from '../src/core/api/apiHeaderNa
 import { expect, signIn, test } from './fixtures';
 import { scrollToEnd } from './helpers';
 import type { SandboxClient } from './sandbox-client';
+import { expectScreenFits } from './layout';
 
 const LIST = '/api/Email/GetScheduledReports';
 const SCHEDULE = '/api/Email/ScheduleReport';
@@ -136,6 +137,24 @@ test.describe('scheduled reports', () => {
     await expect(screen(page).getByTestId('x:id/page.scheduled_reports.static_message')).toBeVisible();
     await expect(addNew(page)).toHaveCount(0);
     await expect.poll(async () => (await sandbox.requests(ADDRESSES)).length).toBe(1);
+    await expectScreenFits(page, 'the scheduled reports');
+
+    // The open list grows down over the reports: the field stays in its bar, under a title still on show.
+    const field = screen(page).getByTestId('x:id/view.dropdown');
+    const closed = await field.boundingBox();
+    await field.click();
+    await expect(screen(page).getByTestId('x:id/view.dropdown.scrollview')).toBeVisible();
+    expect(await field.boundingBox()).toEqual(closed);
+    const title = screen(page).getByTestId('x:id/navigation.bar').getByText('My Scheduled Reports');
+    const titleUncovered = await title.evaluate((node) => {
+      const box = node.getBoundingClientRect();
+      return node.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+    });
+    expect(titleUncovered).toBe(true);
+    const list = await screen(page).getByTestId('x:id/view.dropdown.scrollview').boundingBox();
+    expect(list!.y).toBeGreaterThanOrEqual(closed!.y + closed!.height);
+    await expectScreenFits(page, 'the scheduled reports with the listing list open');
+    await field.click();
     const firstPage = (await sandbox.requests(LIST)).map((r) => r.body);
     expect(firstPage).toEqual([{ pageSize: 10, page: 1, scheduledReportListingID: null }]);
 
@@ -172,6 +191,7 @@ test.describe('scheduled reports', () => {
     await expect(addNew(page)).toBeVisible();
     await expect(addNew(page)).toBeDisabled();
     await expect(addNew(page)).toBeEnabled({ timeout: 10_000 });
+    await expectScreenFits(page, 'the scheduled reports of one listing');
     expect((await sandbox.requests(REPORT_URL)).map((r) => r.body)).toEqual([{ listingId: busiest.id }]);
     expect((await sandbox.requests(LIST)).map((r) => r.body)).toEqual([
       { pageSize: 10, page: 1, scheduledReportListingID: busiest.id },
@@ -247,6 +267,7 @@ test.describe('scheduled reports', () => {
     const pending = rows(page).nth(1).getByTestId(`${ROW}.finalizing_deletion`);
     await expect(pending).toBeVisible();
     await expect(pending).toContainText('Finalizing Deletion');
+    await expectScreenFits(page, 'the scheduled reports with a deletion pending');
 
     // Still being processed: the row stays pending through a Refresh.
     await pending.getByTestId(`${ROW}.refresh_button`).click();
@@ -296,6 +317,7 @@ test.describe('scheduled reports', () => {
     }
     await expect(setSchedule(page)).toBeDisabled();
     await expect(form(page).getByTestId(`${FORM}.message_body`)).toHaveText('Hello ,');
+    await expectScreenFits(page, 'the schedule form');
 
     await pickClient(page);
     // One row per address, the mobile number, no fax.
@@ -306,6 +328,7 @@ test.describe('scheduled reports', () => {
     await expect(details.nth(1)).toContainText('mobile');
     await expect(form(page).getByTestId(`${FORM}.message_body`)).toHaveText('Hello Jean Tremblay,');
     await expect(setSchedule(page)).toBeDisabled();
+    await expectScreenFits(page, 'the schedule form with a client');
 
     await details.nth(1).click();
     await expect(setSchedule(page)).toBeEnabled();
@@ -315,6 +338,7 @@ test.describe('scheduled reports', () => {
     const yesterday = dayFromToday(-1);
     await page.getByTestId('x:id/view.calendar').click();
     const yesterdayCell = page.getByTestId(`x:id/view.calendar.calendar.day_${calendarDate(yesterday)}`);
+    await expectScreenFits(page, 'the schedule form with its calendar open');
     if (await yesterdayCell.isVisible()) {
       await yesterdayCell.click();
       await expect(page.getByTestId('x:id/view.calendar.calendar_popup')).toBeVisible();
@@ -323,8 +347,9 @@ test.describe('scheduled reports', () => {
     await expect(page.getByTestId('x:id/view.calendar.calendar_popup')).toHaveCount(0);
 
     const message = form(page).getByTestId(`${FORM}.message_input`);
-    await message.press('End');
-    await message.pressSequentially(' <');
+    await message.click();
+    await page.keyboard.press('ControlOrMeta+End');
+    await page.keyboard.type(' <');
     await expect(form(page).getByTestId(`${FORM}.message_validation`)).toHaveText(
       'The following characters are not allowed: <[^>]+>',
     );
@@ -389,6 +414,7 @@ test.describe('scheduled reports', () => {
     const placeholder = screen(page).getByTestId(`${ROW}.finalizing_report`);
     await expect(placeholder).toBeVisible();
     await expect(placeholder).toContainText('Finalizing Report');
+    await expectScreenFits(page, 'the scheduled reports with a report pending');
     // Not listed yet by the service: the placeholder stays after the next page, still last, and
     // through its Refresh, which asks that page again.
     const listPages = async () =>
@@ -464,6 +490,7 @@ test('from a listing’s insights: that listing’s reports, and Cancel returns 
   await expect(screen(page).getByTestId('x:id/view.dropdown')).toHaveCount(0);
   await expect(screen(page).getByTestId('x:id/page.scheduled_reports.drop_down')).toHaveText(street);
   await expect(screen(page).getByTestId('x:id/navigation.bar.back.button')).toBeVisible();
+  await expectScreenFits(page, 'the scheduled reports of a listing opened from its insights');
   const listingId = ((await sandbox.requests(REPORT_URL)).at(-1)!.body as { listingId: number }).listingId;
   await expect
     .poll(async () => (await sandbox.requests(LIST)).at(-1)?.body)
@@ -490,5 +517,6 @@ test.describe('scheduled reports in French', () => {
       `Prochain envoi\u00a0: ${y}/${m}/${d}`,
     );
     await expect(rows(page).first().getByTestId(`${ROW}.frequency`)).toHaveText('Hebdomadaire');
+    await expectScreenFits(page, 'the scheduled reports in French');
   });
 });

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, signIn, test } from './fixtures';
 import { statisticsAnswer } from './helpers';
 import type { SandboxClient } from './sandbox-client';
+import { expectScreenFits } from './layout';
 
 const CHLOE = { username: 'chloe', tevloId: 3050201 };
 const VIEWS = '/api/ListingsDetails/GetListingViews';
@@ -79,6 +80,7 @@ test.describe('Source statistics', () => {
     await expect(onSource(page, VIEW_ALL).first()).toHaveText(/Hide/);
     await expect(sites).toHaveCount(before + 2);
     await expect(page.getByTestId(SOURCE_SCREEN).getByText('Zero Lot Partners')).toBeVisible();
+    await expectScreenFits(page, 'the partner-network statistics');
     await onSource(page, VIEW_ALL).first().click();
     await expect(sites).toHaveCount(before);
   });
@@ -101,6 +103,7 @@ test.describe('Source statistics', () => {
     ).toBeVisible();
     await onSource(page, VIEW_ALL).first().click();
     await expect(onSource(page, VIEW_ALL).first()).toHaveText(/Hide/);
+    await expectScreenFits(page, 'the consumer-site statistics');
 
     await sandbox.clearRequests();
     await onSource(page, 'x:id/stat.item.emails').click();
@@ -114,6 +117,7 @@ test.describe('Source statistics', () => {
     await openInsights(page, sandbox, listingId);
     await page.getByTestId(TABS.ninety).click();
     await openSource(page, 2);
+    await expectScreenFits(page, 'the member-sites statistics');
     await onSource(page, 'x:id/stat.item.actions').click();
     await page.getByTestId(SOURCE_SCREEN).getByTestId('x:id/navigation.bar.back.button').click();
     await expect(page.getByTestId(INSIGHTS)).toBeVisible();

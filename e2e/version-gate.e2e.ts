@@ -1,4 +1,5 @@
 import { expect, SIGN_IN_IDS, test } from './fixtures';
+import { expectScreenFits } from './layout';
 
 const MODAL = {
   box: 'x:id/modal',
@@ -26,6 +27,7 @@ test.describe('version check gate', () => {
       'Your version of Quorvix is out of date. Please update your app to log in.',
     );
     await expect(page.getByTestId(SIGN_IN_IDS.intro)).toHaveCount(0);
+    await expectScreenFits(page, 'the update prompt');
     const [check] = await sandbox.requests(VERSION_CHECK);
     expect(check).toMatchObject({ memberId: '-1132', status: 204 });
 

@@ -5,6 +5,7 @@ import { E2E_ORIGIN } from '../scripts/e2eSettings';
 import { expect, signIn, test } from './fixtures';
 import { analyticsEvents, statisticsAnswer } from './helpers';
 import type { SandboxClient } from './sandbox-client';
+import { expectScreenFits } from './layout';
 
 const ALICE = { username: 'alice', tevloId: 2040101 };
 const VIEWS = '/api/ListingsDetails/GetListingViews';
@@ -260,6 +261,7 @@ test.describe('views chart with the clocks pinned to Wednesday 14 May 2025', () 
     await page.getByTestId(IDS.headers.Social).click();
     const socialBody = page.getByTestId('x:id/view.interaction_stats.social_stats');
     await expect(socialBody.getByTestId('x:id/interactions_text').first()).toBeVisible();
+    await expectScreenFits(page, 'the interactions of Listing Insights');
     await page.getByTestId(IDS.headers.Social).click();
     await expect
       .poll(async () => (await analyticsEvents(page, 'listing_stats_interactions_sharing')).length)

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ROUTES } from '@/core/navigation/routes';
 import { AppText, RoundedButton } from '@/ui/components';
+import { PAGE_FONT_SIZE, WebContainer } from '@/ui/components/WebContainer';
 import { Translate, useTranslate, withLocalize, type TranslationId } from '@/ui/localization';
 import { Accordian, ChevronVariant, type AccordianSection } from '@/ui/menus';
 import { ActionButton, NavigationBar } from '@/ui/navigationBar';
@@ -11,7 +12,7 @@ import { BASE_COLORS, FONT_FAMILIES, FONT_SIZES } from '@/ui/theme';
 import { estimatorStyles } from './components/estimatorStyles';
 import { Feedback } from './components/Feedback';
 import { HpeBanner, HpeBannerImage } from './components/HpeBanner';
-import { PAGE_FONT_SIZE, WebContainer } from './components/WebContainer';
+
 import type { EstimatorNavigation } from './stackFocus';
 
 const FIRST_LIST = [1, 2, 3, 4];
@@ -84,6 +85,7 @@ export function HomePriceEstimatorHowItWorks({ navigation }: { navigation: Estim
               onActiveSectionsChanged={setOpenFirst}
               useSeparator={false}
               chevronVariant={ChevronVariant.Line}
+              chevronColor={BASE_COLORS.darkGray}
               hideShadow
             />
             <AppText style={[styles.heading, styles.secondHeading]}>
@@ -95,6 +97,7 @@ export function HomePriceEstimatorHowItWorks({ navigation }: { navigation: Estim
               onActiveSectionsChanged={setOpenSecond}
               useSeparator={false}
               chevronVariant={ChevronVariant.Line}
+              chevronColor={BASE_COLORS.darkGray}
             />
             <RoundedButton
               testID="x:id/hpe.create_estimate"

@@ -107,6 +107,28 @@ describe('RoundedButton', () => {
     expect(styleOf('x:id/rounded_button.text')).toMatchObject({ fontSize: 20, color: '#FFFFFF' });
   });
 
+  it.each([
+    ['the default width', {}, 215],
+    ['a width given', { width: 120 }, 120],
+    ['a width named without a value: as wide as its content', { width: undefined }, 'auto'],
+  ])('takes %s', (_case, button, width) => {
+    renderWithProviders(<RoundedButton buttonStyles={{ button }}>Sign Out</RoundedButton>);
+    expect(styleOf('x:id/rounded_button').width).toBe(width);
+  });
+
+  it.each([
+    ['a given colour', { inactiveColor: '#123456' }],
+    ['a caller background', { buttonStyles: { button: { backgroundColor: '#123456' } } }],
+  ])('when disabled, draws the grey disabled look over %s', (_case, props) => {
+    renderWithProviders(
+      <RoundedButton disabled {...props}>
+        Reply
+      </RoundedButton>,
+    );
+    expect(styleOf('x:id/rounded_button').backgroundColor).toBe('#E4E4E4');
+    expect(styleOf('x:id/rounded_button.text').color).toBe('#4F485A');
+  });
+
   it('has no size or background of its own with excludeDefaultStyle', () => {
     renderWithProviders(<RoundedButton excludeDefaultStyle>Go</RoundedButton>);
     const style = styleOf('x:id/rounded_button') ?? {};

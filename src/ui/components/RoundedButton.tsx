@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { ACTION_COLORS, ALAPHAS, FONT_FAMILIES, FONT_SIZES, FONT_WEIGHTS } from '@/ui/theme';
+import { ACTION_COLORS, ALAPHAS, FONT_FAMILIES, FONT_SIZES, FONT_WEIGHTS, theme } from '@/ui/theme';
 
 import { AppText } from './AppText';
 
@@ -36,8 +36,18 @@ export interface RoundedButtonProps {
 }
 
 /**
+ * An extra style that names `width` without a value asks for no fixed width: the button is as wide as
+ * its content (a merged style would otherwise keep the default 215).
+ */
+function widthLeftOpen(style: StyleProp<ViewStyle>): boolean {
+  const flat = StyleSheet.flatten(style) as ViewStyle | undefined;
+  return flat != null && 'width' in flat && flat.width === undefined;
+}
+
+/**
  * The pill-shaped action button. `onPress` fires on a completed press: a touch that slides off the button
- * or is cancelled does not trigger it.
+ * or is cancelled does not trigger it. A disabled button takes the kit's disabled grey over any colour
+ * given, so it never looks pressable.
  */
 export function RoundedButton({
   children,
@@ -62,8 +72,10 @@ export function RoundedButton({
       style={({ pressed }) => [
         excludeDefaultStyle ? null : [styles.shape, { backgroundColor: inactiveColor }],
         buttonStyles.button,
+        widthLeftOpen(buttonStyles.button) ? styles.openWidth : null,
         // The underlay shown while the finger is down.
         pressed ? { backgroundColor: activeColor } : null,
+        disabled ? styles.disabled : null,
       ]}
     >
       {({ pressed }) => (
@@ -77,6 +89,7 @@ export function RoundedButton({
                 styles.label,
                 buttonStyles.label,
                 { color: pressed ? activeLabelColor : inactiveLabelColor },
+                disabled ? styles.disabledLabel : null,
               ]}
             >
               {children}
@@ -98,6 +111,9 @@ const styles = StyleSheet.create({
     height: 50,
     borderRadius: 25,
   },
+  openWidth: { width: 'auto' },
+  disabled: { backgroundColor: theme.disabled.backgroundColor },
+  disabledLabel: { color: theme.disabled.color },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   pressedContent: { opacity: ALAPHAS.threeQuarters },
   label: {

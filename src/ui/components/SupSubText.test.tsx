@@ -44,7 +44,7 @@ describe.each(['android', 'web'] as const)('SupSubText on %s (the mark raised)',
       [
         ['Larivo KMX', 20],
         ['®', 10],
-        [' Stats', 20],
+        ['\u00a0Stats', 20],
       ],
     ],
     [
@@ -55,7 +55,7 @@ describe.each(['android', 'web'] as const)('SupSubText on %s (the mark raised)',
       [
         ['VNQ', 20],
         ['MC', 10],
-        [' de Larivo Statistiques', 20],
+        ['\u00a0de Larivo Statistiques', 20],
       ],
     ],
     [
@@ -66,10 +66,10 @@ describe.each(['android', 'web'] as const)('SupSubText on %s (the mark raised)',
       [
         ['QVT', 20],
         ['®', 10],
-        [': ', 20],
+        [':\u00a0', 20],
       ],
     ],
-    ['no ids', undefined, undefined, english, [[' ', 20]]],
+    ['no ids', undefined, undefined, english, [['\u00a0', 20]]],
   ])('%s', (_case, textId1, textId2, language, expected) => {
     renderWithProviders(<SupSubText textId1={textId1} textId2={textId2} textStyle={style} />, { language });
     expect(pieces()).toEqual(expected);
@@ -82,7 +82,7 @@ describe.each(['android', 'web'] as const)('SupSubText on %s (the mark raised)',
     expect(rows()).toEqual([
       ['ZEDUZIZ', '®', ':  To log in, use your'],
       ['Board or Association QVT', '®', ''],
-      ['System credentials '],
+      ['System credentials\u00a0'],
     ]);
     expect(pieces().filter(([text]) => text === '®')).toEqual([
       ['®', 10],
@@ -102,7 +102,7 @@ describe('SupSubText on iOS (the mark kept in line)', () => {
       [
         ['VNQ', 15],
         ['MC', 7],
-        [' de Larivo Statistiques', 15],
+        ['\u00a0de Larivo Statistiques', 15],
       ],
     ],
   ])('%s', (_case, language, expected) => {

@@ -15,6 +15,7 @@ export interface SupSubTextProps {
 }
 
 const REGISTERED_MARK = '®';
+const NO_BREAK_SPACE = '\u00a0';
 const SUP_OPEN_LENGTH = '<sup>'.length;
 const SUP_CLOSE_LENGTH = '</sup>'.length;
 /** From the first opening tag to the last closing tag of a line, at least one character between. */
@@ -30,6 +31,13 @@ const ALIGN_LINES: Partial<Record<NonNullable<TextStyle['textAlign']>, ViewStyle
   left: 'flex-start',
   right: 'flex-end',
 };
+
+/**
+ * Each piece is a one-line box of its own, whose blanks at either end the browser drops: they are kept
+ * as no-break spaces, so "VNQ<sup>MC</sup> de" keeps the blank after the raised part.
+ */
+const keepEdgeBlanks = (text: string) =>
+  text.replace(/^ +| +$/g, (blanks) => NO_BREAK_SPACE.repeat(blanks.length));
 
 function superscriptStyle(textStyle: StyleProp<TextStyle>): TextStyle {
   const fontSize = StyleSheet.flatten(textStyle)?.fontSize ?? DEFAULT_FONT_SIZE;
@@ -89,12 +97,13 @@ export class SupSubText extends Component<SupSubTextProps> {
     textStyle: StyleProp<TextStyle>,
     extraStyle: StyleProp<ViewStyle | TextStyle>,
     key: string | number,
+    keepBlanks = false,
   ): ReactNode {
     const group = SUP_GROUP.exec(line);
     if (group) {
-      const before = line.slice(0, group.index);
+      const before = keepEdgeBlanks(line.slice(0, group.index));
       const raised = group[0].slice(SUP_OPEN_LENGTH, -SUP_CLOSE_LENGTH);
-      const after = line.slice(group.index + group[0].length);
+      const after = keepEdgeBlanks(line.slice(group.index + group[0].length));
       return (
         <View
           key={key}
@@ -119,7 +128,7 @@ export class SupSubText extends Component<SupSubTextProps> {
         numberOfLines={1}
         style={[textStyle, extraStyle as StyleProp<TextStyle>]}
       >
-        {line}
+        {keepBlanks ? keepEdgeBlanks(line) : line}
       </AppText>
     );
   }
@@ -127,7 +136,7 @@ export class SupSubText extends Component<SupSubTextProps> {
   splitBySubstring(line: string, mark: string, textStyle: StyleProp<TextStyle>): ReactNode[] {
     const items: ReactNode[] = [];
     line.split(mark).forEach((part, index) => {
-      items.push(this.renderLineWithSup(part, textStyle, AUTO_SIZE, `element_${index}`));
+      items.push(this.renderLineWithSup(part, textStyle, AUTO_SIZE, `element_${index}`, true));
       items.push(
         <AppText
           key={`sep_${index}`}

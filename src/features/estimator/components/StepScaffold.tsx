@@ -1,5 +1,13 @@
 import type { ReactNode } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, View } from 'react-native';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
 
 import { analyticsGateway, EVENTS } from '@/core/analytics';
 import { AppText, RoundedButton } from '@/ui/components';
@@ -39,6 +47,18 @@ export function StepTop({ step }: { step: number }) {
   );
 }
 
+/**
+ * A tap on the form's ground puts the keyboard away. In the browser a tap on a field or another control
+ * reaches this press area too: that tap is the control's, and the field it focused keeps the focus.
+ */
+function dismissOutsideControls(event: GestureResponderEvent) {
+  const target = event.target as unknown as { closest?: (selector: string) => unknown } | null;
+  if (typeof target?.closest === 'function' && target.closest(CONTROLS)) return;
+  Keyboard.dismiss();
+}
+
+const CONTROLS = 'input, textarea, select, button, [role="button"]';
+
 /** A step with fields: it scrolls clear of the keyboard, and a tap outside a field puts the keyboard away. */
 export function FormStep({ step, children }: { step: number; children: ReactNode }) {
   return (
@@ -48,7 +68,7 @@ export function FormStep({ step, children }: { step: number; children: ReactNode
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.scrollContent}
       >
-        <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.hpeContent}>
+        <Pressable accessible={false} onPress={dismissOutsideControls} style={styles.hpeContent}>
           <StepTop step={step} />
           {children}
         </Pressable>
@@ -57,7 +77,7 @@ export function FormStep({ step, children }: { step: number; children: ReactNode
   );
 }
 
-/** The button that moves a step on, greyed until the step has what it needs. */
+/** The button that moves a step on, greyed (the button's disabled look) until the step has what it needs. */
 export function StepButton({
   testID,
   ready,
@@ -74,7 +94,7 @@ export function StepButton({
       testID={testID}
       disabled={!ready}
       onPress={onPress}
-      inactiveColor={ready ? BASE_COLORS.deepBlue : BASE_COLORS.darkMist}
+      inactiveColor={BASE_COLORS.deepBlue}
       activeColor={BASE_COLORS.deepBlue}
       buttonStyles={{ button: styles.buttonContainer, label: styles.buttonText }}
     >

@@ -120,6 +120,8 @@ export const estimatorStyles = StyleSheet.create({
     borderColor: BASE_COLORS.deepMist,
     borderRadius: 6,
     marginTop: 12,
+    // In line with its answer below: the accordion's own header is set in from the left.
+    marginLeft: 0,
     paddingVertical: 12,
     paddingLeft: 16,
     paddingRight: 40,

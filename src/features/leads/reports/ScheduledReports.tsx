@@ -231,13 +231,16 @@ export function ScheduledReportsCore(props: ScheduledReportsProps) {
         testID="x:id/page.scheduled_reports.drop_down"
       >
         {setUp.showDropdown && !isListingMode ? (
-          <DropdownList
-            selectedId={selection}
-            options={options}
-            navigation={navigation}
-            onSelectionChange={onDropDownSelectionIDPressed}
-            dropDownAvaialbleForValue={ALL}
-          />
+          // Held at the bar's top: the open list grows down over the reports, not up into the title.
+          <View style={styles.dropdown}>
+            <DropdownList
+              selectedId={selection}
+              options={options}
+              navigation={navigation}
+              onSelectionChange={onDropDownSelectionIDPressed}
+              dropDownAvaialbleForValue={ALL}
+            />
+          </View>
         ) : (
           <AppText numberOfLines={1} style={styles.street}>
             {String(routeListing?.Street ?? '')}
@@ -329,6 +332,7 @@ const styles = StyleSheet.create({
     backgroundColor: BASE_COLORS.deepMist,
     zIndex: 2,
   },
+  dropdown: { position: 'absolute', top: 10, left: MARGINS.large, right: MARGINS.large },
   streetBar: { backgroundColor: PRIMARY_COLORS.dark },
   street: {
     fontSize: FONT_SIZES.large,

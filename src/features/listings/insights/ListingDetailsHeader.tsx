@@ -64,7 +64,7 @@ export function ListingDetailsHeader({ listingDetails }: ListingDetailsHeaderPro
           {price}
         </AppText>
         <View style={styles.qvtLine}>
-          <SupSubText textId1="common.qvt_number" textStyle={styles.qvt} />
+          <SupSubText textId1="common.qvt_number" textStyle={styles.qvt} containerStyle={styles.qvtLabel} />
           <AppText
             numberOfLines={1}
             ellipsizeMode="tail"
@@ -91,6 +91,8 @@ const styles = StyleSheet.create({
   price: { ...semiBold, color: BASE_COLORS.darkGray, fontSize: FONT_SIZES.medium, marginTop: 4 },
   qvtLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   qvt: light,
+  // As wide as its text: the number takes the rest of the line.
+  qvtLabel: { width: 'auto', flexShrink: 0 },
   qvtNumber: { flexShrink: 1 },
   inactiveTag: {
     position: 'absolute',

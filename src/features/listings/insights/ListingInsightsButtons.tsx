@@ -18,7 +18,6 @@ import {
 } from '@/ui/localization';
 import { ACTION_COLORS, BASE_COLORS, FONT_FAMILIES, FONT_WEIGHTS } from '@/ui/theme';
 
-import { HorizontalGap } from '../components/HorizontalGap';
 import type { ListingDetailsState } from '../slices/listingDetails';
 import type { ReportUrlState } from '../slices/reportUrl';
 import type { ListingId } from '../types';
@@ -190,7 +189,7 @@ export function ListingInsightsButtons(props: ListingInsightsButtonsProps) {
   const hasLeads = Number(leads) > 0;
 
   return (
-    <View style={styles.row} testID="x:id/page.listings.insights.buttons">
+    <View style={[styles.row, { columnGap: french ? 8 : 16 }]} testID="x:id/page.listings.insights.buttons">
       {inactive ? (
         <PillButton
           testID="x:id/page.listings.insights.download_final_report"
@@ -212,7 +211,6 @@ export function ListingInsightsButtons(props: ListingInsightsButtonsProps) {
           french={french}
         />
       )}
-      <HorizontalGap size={french ? 8 : 16} />
       <PillButton
         testID="x:id/page.listings.insights.view_leads"
         icon={hasLeads ? <FontAwesome name="envelope" size={16} color={BASE_COLORS.white} /> : undefined}
@@ -226,12 +224,17 @@ export function ListingInsightsButtons(props: ListingInsightsButtonsProps) {
 }
 
 const styles = StyleSheet.create({
+  // Both buttons stay whole on a narrow screen: the second goes below the first, and a label too long
+  // for the screen wraps inside its button.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'center',
     alignItems: 'center',
     width: '100%',
+    rowGap: 8,
     paddingVertical: 16,
+    paddingHorizontal: 8,
     backgroundColor: BASE_COLORS.deepMist,
   },
   button: {
@@ -243,6 +246,7 @@ const styles = StyleSheet.create({
     backgroundColor: ACTION_COLORS.main,
     paddingHorizontal: 16,
     paddingVertical: 8,
+    flexShrink: 1,
     elevation: 2,
     shadowColor: BASE_COLORS.black,
     shadowOffset: { width: 0, height: 1 },
@@ -251,6 +255,7 @@ const styles = StyleSheet.create({
   },
   disabled: { backgroundColor: BASE_COLORS.darkMist },
   label: {
+    flexShrink: 1,
     color: BASE_COLORS.white,
     fontSize: 14,
     fontFamily: FONT_FAMILIES.semiBold,

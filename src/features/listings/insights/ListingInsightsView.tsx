@@ -7,7 +7,8 @@ import { analyticsGateway, EVENTS, PAGES, useScreenView } from '@/core/analytics
 import { ClickedIndex, Stats, STATS_TIME_UNIT } from '@/core/domain';
 import { logger } from '@/core/logger';
 import { ROUTES } from '@/core/navigation/routes';
-import { PackagedPageView, type WebViewErrorRecord } from '@/platform/webView';
+import type { WebViewErrorRecord } from '@/platform/webView';
+import { WebContainer } from '@/ui/components/WebContainer';
 import { MaterialIcons } from '@/ui/assets/icons';
 import { AppText, HorizontalDivider } from '@/ui/components';
 import { appLinkGateway, shareListing } from '@/ui/links';
@@ -301,7 +302,10 @@ function ListingInsightsScreen(props: ScreenProps) {
               </View>
             ) : null}
           </View>
-          <PackagedPageView
+          {/* As high as its page, so that no line of it is cut off. */}
+          <WebContainer
+            autoHeight
+            heightScale={1}
             html={getDisclaimerFilePath(appLanguage.code).html}
             onError={logDisclaimerError}
             style={styles.disclaimer}
@@ -350,5 +354,5 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   card: { backgroundColor: BASE_COLORS.white },
   shareRow: { height: 64, justifyContent: 'center' },
-  disclaimer: { height: 95, margin: 3, backgroundColor: 'transparent' },
+  disclaimer: { minHeight: 95, margin: 3, backgroundColor: 'transparent' },
 });

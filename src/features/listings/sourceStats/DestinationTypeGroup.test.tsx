@@ -75,6 +75,12 @@ describe('destination group table', () => {
     expect(shownSites()).toHaveLength(5);
   });
 
+  it('gives a partner without a name an empty site cell, so its figures stay in their columns', () => {
+    const [named, unnamed] = partnerAnswer([9, 3]);
+    renderGroup([named, { ...unnamed, DestinationName: undefined }]);
+    expect(shownSites()).toEqual(['Partner 9', '']);
+  });
+
   it('keeps the expanded state when the table is rebuilt', () => {
     const { rebuild } = renderGroup(partnerAnswer([1, 9, 3, 8, 2, 7, 6]));
     fireEvent.press(screen.getByTestId('x:id/common.view_all'));

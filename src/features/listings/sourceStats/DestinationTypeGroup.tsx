@@ -223,6 +223,8 @@ export default function DestinationTypeGroup({
   const dataRows = Array.isArray(table) ? table.filter((row) => !row.isTotal).length : 0;
   const showButton = dataRows > defaultDisplayRows;
   const consumerSite = sameValue(source.id, SOURCEID.LARIVO);
+  const tableHasSites =
+    headerData?.DestinationSite !== undefined || rowsData.some((row) => row.DestinationSite !== undefined);
 
   return (
     <View style={[styles.group, showButton ? null : styles.groupWithoutButton]}>
@@ -252,7 +254,8 @@ export default function DestinationTypeGroup({
           <Row
             key={index}
             id={row.DestinationId}
-            site={row.DestinationSite}
+            // A row without a site name keeps an empty site cell, so its figures stay in their columns.
+            site={row.DestinationSite ?? (tableHasSites ? '' : undefined)}
             views={row.views}
             leads={row.leads}
             interactions={row.interactions}
@@ -325,10 +328,11 @@ const styles = StyleSheet.create({
   } satisfies TextStyle,
   number: { fontFamily: FONT_FAMILIES.bold, fontWeight: 'bold', textAlign: 'right' },
   alignRight: { alignItems: 'flex-end' },
-  // The whole cell's width, so the count's and the word's shares are of the cell, not of their own text.
+  // The whole cell's width: the count as wide as its figures (at least a three-figure count, so counts
+  // line up), the word the rest, so that a long word keeps its line whole.
   countCell: { flexDirection: 'row', alignItems: 'center', width: '100%' },
-  count: { width: '45%' },
-  word: { width: '55%', paddingLeft: MARGINS.exception4 },
+  count: { minWidth: 28, flexShrink: 0 },
+  word: { flex: 1, paddingLeft: MARGINS.exception4 },
   buttonBox: { alignItems: 'center', marginTop: MARGINS.large },
   button: { width: '30%', height: 30 },
   buttonContent: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

@@ -5,7 +5,7 @@ import { AppText } from '@/ui/components';
 import { LanguageCode, languages, type LanguageRecord } from '@/ui/localization';
 import { theme } from '@/ui/theme';
 
-import { ToggleSwitch } from './ToggleSwitch';
+import { KNOB_TEXT_SHADOW, ToggleSwitch } from './ToggleSwitch';
 
 export interface LanguageSwitchProps {
   /** The language being shown; nothing is drawn while it is unknown. */
@@ -55,6 +55,7 @@ export default function LanguageSwitch({
 const styles = StyleSheet.create({
   box: { width: 60 },
   knobText: {
+    ...KNOB_TEXT_SHADOW,
     fontSize: theme.font.sizes.xxxsmall,
     fontFamily: theme.font.families.bold,
     color: theme.color.base.black,

@@ -5,7 +5,7 @@ import { AppText } from '@/ui/components';
 import { useTranslate } from '@/ui/localization';
 import { theme } from '@/ui/theme';
 
-import { ToggleSwitch } from './ToggleSwitch';
+import { KNOB_TEXT_SHADOW, ToggleSwitch } from './ToggleSwitch';
 
 export interface NotificationSwitchProps {
   currentNotificationPermission: boolean;
@@ -61,9 +61,7 @@ export function NotificationSwitch({
   };
 
   const word = (on: boolean) => (
-    <AppText style={on ? styles.knobText : styles.barText}>
-      {translate(on ? 'common.on' : 'common.off')}
-    </AppText>
+    <AppText style={styles.knobText}>{translate(on ? 'common.on' : 'common.off')}</AppText>
   );
   return (
     <ToggleSwitch
@@ -79,7 +77,9 @@ export function NotificationSwitch({
 }
 
 const styles = StyleSheet.create({
+  // The knob is white whichever way the switch stands: its word is drawn dark on it.
   knobText: {
+    ...KNOB_TEXT_SHADOW,
     fontSize: theme.font.sizes.xxxsmall,
     fontFamily: theme.font.families.bold,
     color: theme.color.base.black,

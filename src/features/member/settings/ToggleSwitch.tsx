@@ -57,10 +57,15 @@ export function ToggleSwitch({
 }
 
 const styles = StyleSheet.create({
-  knob: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowOffset: { width: theme.margins.xsmall, height: theme.margins.xsmall },
-    shadowOpacity: 0.25,
-  },
+  knob: { alignItems: 'center', justifyContent: 'center' },
 });
+
+/**
+ * The knob text's shadow. A shadow given to the knob's box would be drawn as a grey rectangle in the
+ * browser; on the text it falls as a phone draws the shadow of a box without a background.
+ */
+export const KNOB_TEXT_SHADOW = {
+  textShadowOffset: { width: theme.margins.xsmall, height: theme.margins.xsmall },
+  textShadowColor: 'rgba(0, 0, 0, 0.25)',
+  textShadowRadius: 3,
+} as const;

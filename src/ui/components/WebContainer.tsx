@@ -5,17 +5,19 @@ import { PackagedPageView, type PackagedPageViewProps } from '@/platform/webView
 import { appLinkGateway } from '@/ui/links';
 
 /**
- * How a page's own height reads in points. A phone's web view lays a page without a viewport out wide
- * and shows it scaled down; a browser frame shows it as it is.
+ * How the height of a page without a viewport reads in points. A phone's web view lays such a page out
+ * wide and shows it scaled down; a browser frame shows it as it is.
  */
 export const HEIGHT_SCALE = Platform.OS === 'web' ? 1 : 0.37;
 /** The size of the answer text in the page, so that it shows at the app's reading size. */
 export const PAGE_FONT_SIZE = Platform.OS === 'web' ? '16px' : '43px';
 
-// Half a second after the page runs it posts the height of its "container" element.
+// Half a second after the page runs it posts the height of its content: the root element's box, which
+// holds the margins of the first and last paragraph that a wrapping element's own height leaves out.
 const MEASURE_SCRIPT =
-  '<script>setTimeout(function(){var c=document.getElementById("container");if(!c)return;' +
-  'var h=String(c.scrollHeight);if(window.ReactNativeWebView){window.ReactNativeWebView.postMessage(h);}' +
+  '<script>setTimeout(function(){' +
+  'var h=String(Math.ceil(document.documentElement.getBoundingClientRect().height));' +
+  'if(window.ReactNativeWebView){window.ReactNativeWebView.postMessage(h);}' +
   'else if(window.parent!==window){window.parent.postMessage(h,"*");}},500);</script>';
 
 export interface WebContainerProps extends Omit<PackagedPageViewProps, 'onMessage' | 'style'> {
@@ -23,15 +25,24 @@ export interface WebContainerProps extends Omit<PackagedPageViewProps, 'onMessag
   onMessage?: (data: string) => void;
   scrollEnabled?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** Points per pixel of the page's height: 1 for a page with a viewport of the device's width. */
+  heightScale?: number;
 }
 
 /** A packaged page that can size itself to its content; every link tapped in it opens in the browser. */
-export function WebContainer({ autoHeight = false, onMessage, html, style, ...rest }: WebContainerProps) {
+export function WebContainer({
+  autoHeight = false,
+  onMessage,
+  html,
+  style,
+  heightScale = HEIGHT_SCALE,
+  ...rest
+}: WebContainerProps) {
   const [height, setHeight] = useState(0);
   const handleMessage = (data: string) => {
     if (autoHeight && data !== '') {
       const reported = Number(data);
-      if (Number.isFinite(reported) && reported > 0) setHeight(reported * HEIGHT_SCALE);
+      if (Number.isFinite(reported) && reported > 0) setHeight(reported * heightScale);
     }
     onMessage?.(data);
   };
