@@ -2,7 +2,7 @@ import type { ExpoConfig } from 'expo/config';
 import { type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
 
 import { readVendors, vendorsOn } from './native/vendors';
-import DEFAULT_SETTINGS from './src/core/config/defaults.json';
+import DEFAULT_SETTINGS from './src/foundation/config/defaults.json';
 
 type SettingKey = keyof typeof DEFAULT_SETTINGS;
 

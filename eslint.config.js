@@ -21,7 +21,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/core/logger/**', 'sandbox/**', 'e2e/**', 'scripts/**'],
+    files: ['src/foundation/logger/**', 'sandbox/**', 'e2e/**', 'scripts/**'],
     rules: { 'no-console': 'off' },
   },
   {
@@ -69,14 +69,14 @@ module.exports = defineConfig([
             {
               group: [
                 '@/core/*',
-                '!@/core/config',
-                '!@/core/logger',
+                '!@/foundation/config',
+                '!@/foundation/logger',
                 '!@/core/analytics',
                 '!@/core/domain',
                 '!@/core/store',
                 '@/core/*/**',
-                '!@/core/config/**',
-                '!@/core/logger/**',
+                '!@/foundation/config/**',
+                '!@/foundation/logger/**',
                 '!@/core/analytics/**',
                 '!@/core/domain/**',
                 '!@/core/store/**',

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { createHash, createPublicKey, randomBytes, verify, type JsonWebKey } from 'node:crypto';
 
-import { DEFAULT_SETTINGS } from '@/core/config/defaults';
+import { DEFAULT_SETTINGS } from '@/foundation/config/defaults';
 
 import { type RunningSandbox, startSandbox } from './server';
 import { http, type HttpAnswer } from './testHttp';

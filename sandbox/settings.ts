@@ -1,5 +1,5 @@
 // Sandbox settings: the app's own defaults, overridable by environment variables of the same name.
-import { DEFAULT_SETTINGS, SANDBOX_DEFAULT_PORT } from '../src/core/config/defaults';
+import { DEFAULT_SETTINGS, SANDBOX_DEFAULT_PORT } from '../src/foundation/config/defaults';
 
 export interface SandboxSettings {
   host: string;

@@ -15,7 +15,7 @@ import {
   SURVEY_PACKAGE,
   VENDOR_PACKAGES,
 } from '../native/vendors';
-import DEFAULT_SETTINGS from '../src/core/config/defaults.json';
+import DEFAULT_SETTINGS from '../src/foundation/config/defaults.json';
 import { libraryRepositoryProblems } from './prebuild/gradle';
 
 const ROOT = resolve(__dirname, '..');
@@ -33,7 +33,7 @@ const PROJECT_FILES = [
   'babel.config.js',
   'tsconfig.json',
   'native',
-  'src/core/config/defaults.json',
+  'src/foundation/config/defaults.json',
 ];
 // Every setting the build reads, cleared so that the machine's own environment does not leak in.
 const BUILD_KEYS = [...Object.keys(DEFAULT_SETTINGS), 'GOOGLE_SERVICES_JSON', 'GOOGLE_SERVICE_INFO_PLIST'];

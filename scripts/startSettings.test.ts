@@ -1,4 +1,4 @@
-import { DEFAULT_SETTINGS } from '../src/core/config/defaults';
+import { DEFAULT_SETTINGS } from '../src/foundation/config/defaults';
 import { readStartSettings } from './startSettings';
 
 describe('npm start settings', () => {

@@ -1,5 +1,9 @@
 // Settings of `npm start`: the sandbox's port, the web app's port, and the app addresses that follow them.
-import { DEFAULT_SETTINGS, SANDBOX_DEFAULT_ORIGIN, SANDBOX_DEFAULT_PORT } from '../src/core/config/defaults';
+import {
+  DEFAULT_SETTINGS,
+  SANDBOX_DEFAULT_ORIGIN,
+  SANDBOX_DEFAULT_PORT,
+} from '../src/foundation/config/defaults';
 
 type Env = Record<string, string | undefined>;
 

@@ -3,11 +3,12 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { renderWithProviders } from '@/app/testing';
-import { analyticsGateway, useScreenView } from '@/core/analytics';
+import { useScreenView } from '@/core/analytics';
+import { analyticsGateway } from '@/foundation/analytics';
 
 import { lazyScreen, RETRY_MS } from './lazyScreen';
 
-jest.mock('@/core/analytics/analyticsGateway', () => require('@/app/testing/analyticsGatewayStub'));
+jest.mock('@/foundation/analytics/analyticsGateway', () => require('@/app/testing/analyticsGatewayStub'));
 
 const SPINNER = 'x:id/full_screen_activity_indicator';
 

@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { combineReducers, createStore, type Reducer } from 'redux';
 import { persistReducer, persistStore, type PersistConfig, type Persistor } from 'redux-persist';
 
-import { logger } from '@/core/logger';
 import { initialState as notificationInitial } from '@/core/notifications/notificationSlice';
 import { AccountStatus, initialState as usersInitial } from '@/core/users/usersSlice';
 import { initialHomePriceEstimatorState } from '@/features/estimator/slices';
+import { logger } from '@/foundation/logger';
 
 import { configureStore } from '@/core/store/configureStore';
 import {

@@ -27,7 +27,9 @@ function load(firebase: boolean) {
   };
   jest.isolateModules(() => {
     jest.doMock('@/platform/os/vendors', () => ({ firebaseAvailable: () => firebase }));
-    jest.doMock('@/core/logger', () => ({ logger: { debug: jest.fn(), log: jest.fn(), error: jest.fn() } }));
+    jest.doMock('@/foundation/logger', () => ({
+      logger: { debug: jest.fn(), log: jest.fn(), error: jest.fn() },
+    }));
     modules = { analytics: require('./analytics'), crash: require('./crashReporting') };
   });
   return modules;

@@ -1,6 +1,6 @@
 /**
  * Stands in for the analytics gateway in screen tests, which then send nothing and can look at the calls:
- * `jest.mock('@/core/analytics/analyticsGateway', () => require('@/app/testing/analyticsGatewayStub'));`
+ * `jest.mock('@/foundation/analytics/analyticsGateway', () => require('@/app/testing/analyticsGatewayStub'));`
  */
 export const analyticsGateway = {
   event: jest.fn(),

@@ -3,11 +3,11 @@ import { applyMiddleware, createStore, type Middleware } from 'redux';
 import { requestExecutor } from '@/core/api/middleware/requestExecutor';
 import { soapApi } from '@/core/api/middleware/soapApi';
 
-import { middlewareChain, type AppStore } from '@/core/store/configureStore';
 import { registerFeatureListResets } from '@/app/accountListResets';
 import { rootReducer } from '@/app/rootReducer';
+import { middlewareChain, type AppStore } from '@/core/store/configureStore';
 import type { RootState } from '@/core/store/rootReducer';
-import type { AppAction } from '@/core/store/types';
+import type { AppAction } from '@/foundation/store/types';
 
 // The app's lists are emptied on account changes, as in the app.
 registerFeatureListResets();

@@ -5,9 +5,9 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { surveyController } from '@/core/survey/surveyController';
+import { analyticsGateway } from '@/foundation/analytics/analyticsGateway';
+import { PAGES } from '@/foundation/analytics/constants';
 
-import { analyticsGateway } from './analyticsGateway';
-import { PAGES } from './constants';
 import { useScreenView } from './useScreenView';
 
 const reports: string[] = [];

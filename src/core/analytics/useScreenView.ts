@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 
 import { surveyController } from '@/core/survey/surveyController';
 
-import { analyticsGateway } from './analyticsGateway';
+import { analyticsGateway } from '@/foundation/analytics/analyticsGateway';
 
 /**
  * Reports a screen view, and a survey view visit, each time the calling screen gains focus.

@@ -1,5 +1,5 @@
 import type { RootState } from '@/core/store/rootReducer';
-import type { AppAction } from '@/core/store/types';
+import type { AppAction } from '@/foundation/store/types';
 
 import type { RestMethod } from './RestMethod';
 
@@ -54,7 +54,7 @@ export function isRequestAction(action: unknown): action is RequestAction {
   );
 }
 
-declare module '@/core/store/configureStore' {
+declare module '@/foundation/store/types' {
   interface AppDispatch {
     /**
      * Resolves with the success or failure action once the answer (or its absence) is known. The

@@ -1,4 +1,4 @@
-import { logger } from '@/core/logger';
+import { logger } from '@/foundation/logger';
 
 import { buildFetchAction, isRequestAction, REQUEST_ACTION_KEY } from './buildFetchAction';
 import { buildSOAPFetchAction } from './buildSOAPFetchAction';

@@ -1,4 +1,4 @@
-import { logger } from '@/core/logger';
+import { logger } from '@/foundation/logger';
 
 import { REQUEST_ACTION_KEY, type RequestAction, type RequestType } from './RequestAction';
 import type { RestMethod } from './RestMethod';

@@ -1,5 +1,5 @@
-import { logger } from '@/core/logger';
-import type { AppAction } from '@/core/store/types';
+import { logger } from '@/foundation/logger';
+import type { AppAction } from '@/foundation/store/types';
 import type { SoapRecord } from '@/platform/soap';
 
 /** The field under which a SOAP call action carries its description. */
@@ -40,7 +40,7 @@ export function buildSOAPFetchAction(
   return { [SSAA]: { url, method, isSecure, wsdlOptions, types } };
 }
 
-declare module '@/core/store/configureStore' {
+declare module '@/foundation/store/types' {
   interface AppDispatch {
     <R = Promise<AppAction | undefined>>(action: SoapCallAction): R;
   }

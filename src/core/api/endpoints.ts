@@ -1,4 +1,4 @@
-import { config } from '@/core/config';
+import { config } from '@/foundation/config';
 
 const api = (path: string) => `${config.BASE_TEVLO_API}${path}`;
 

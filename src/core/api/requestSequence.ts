@@ -1,5 +1,5 @@
 import type { TypeDescriptor } from '@/core/api/buildFetchAction';
-import type { AppAction } from '@/core/store/types';
+import type { AppAction } from '@/foundation/store/types';
 
 /** Marks the three actions of one request, so that a slice can tell the answer of its latest request. */
 export interface RequestMeta {

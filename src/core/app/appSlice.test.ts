@@ -1,5 +1,5 @@
-import { config } from '@/core/config';
-import type { AppDispatch } from '@/core/store/configureStore';
+import { config } from '@/foundation/config';
+import type { AppDispatch } from '@/foundation/store/types';
 
 import {
   appReducer,

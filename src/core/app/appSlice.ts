@@ -1,6 +1,5 @@
-import { config } from '@/core/config';
-import type { AppThunk } from '@/core/store/configureStore';
-import type { AppAction } from '@/core/store/types';
+import { config } from '@/foundation/config';
+import type { AppAction, AppThunk } from '@/foundation/store/types';
 
 export const UPDATE_INTRO_COMPLETED_STATE = 'UPDATE_INTRO_COMPLETED_STATE';
 export const UPDATE_TUTORIAL_COMPLETED_STATE = 'UPDATE_TUTORIAL_COMPLETED_STATE';

@@ -1,4 +1,4 @@
-import { logger } from '@/core/logger';
+import { logger } from '@/foundation/logger';
 import { audienceMeasurement } from '@/platform/audience';
 
 import { comScoreController, createComScoreController } from './comScoreController';

@@ -1,5 +1,5 @@
-import { config } from '@/core/config';
-import { logger } from '@/core/logger';
+import { config } from '@/foundation/config';
+import { logger } from '@/foundation/logger';
 import { audienceMeasurement, type AudienceMeasurementApi } from '@/platform/audience';
 
 export function createComScoreController(

@@ -1,7 +1,7 @@
+import { ClickedIndex } from '@/foundation/domain/statistics';
 import { os } from '@/platform/os';
 
 import { getDeviceType, PermissionStatus } from './platform';
-import { ClickedIndex } from './statistics';
 
 jest.mock('@/platform/os', () => ({ os: { name: 'ios' } }));
 

@@ -1,4 +1,4 @@
-import { logger } from '@/core/logger';
+import { logger } from '@/foundation/logger';
 
 /** The text of anything thrown: an error's message, else its own text. */
 export function errorText(error: unknown): string {

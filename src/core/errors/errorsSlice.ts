@@ -1,7 +1,6 @@
 import { redactForLog } from '@/core/api/redactForLog';
-import { logger } from '@/core/logger';
-import type { AppThunk } from '@/core/store/configureStore';
-import type { AppAction } from '@/core/store/types';
+import { logger } from '@/foundation/logger';
+import type { AppAction, AppThunk } from '@/foundation/store/types';
 
 export const API_ERROR_REST = 'API_ERROR_ACTION';
 export const API_ERROR_NETWORK = 'API_NETWORK_ERROR_ACTION';

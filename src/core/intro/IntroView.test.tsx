@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { analyticsGateway } from '@/core/analytics/analyticsGateway';
-import { logger } from '@/core/logger';
+import { english, french, renderWithProviders } from '@/app/testing';
 import { ApplicationStack } from '@/core/navigation';
 import { requestPermission } from '@/core/notifications';
+import { analyticsGateway } from '@/foundation/analytics/analyticsGateway';
+import { logger } from '@/foundation/logger';
 import { identity } from '@/platform/identity';
 import { appLinkGateway } from '@/ui/links';
-import { english, french, renderWithProviders } from '@/app/testing';
 
 jest.mock('@/core/notifications', () => ({
   ...jest.requireActual('@/core/notifications'),

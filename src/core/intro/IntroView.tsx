@@ -3,14 +3,14 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
-import { analyticsGateway } from '@/core/analytics/analyticsGateway';
-import { EVENTS, PAGES } from '@/core/analytics/constants';
 import { useScreenView } from '@/core/analytics/useScreenView';
 import { SimpleHeader } from '@/core/login/SimpleHeader';
-import { logger } from '@/core/logger';
 import { ROUTES } from '@/core/navigation/routes';
 import { requestPermission } from '@/core/notifications';
 import type { RootState } from '@/core/store/rootReducer';
+import { analyticsGateway } from '@/foundation/analytics/analyticsGateway';
+import { EVENTS, PAGES } from '@/foundation/analytics/constants';
+import { logger } from '@/foundation/logger';
 import { PackagedPageView, type WebViewErrorRecord } from '@/platform/webView';
 import { IntroBackdrop } from '@/ui/assets/img/IntroBackdrop';
 import { AppText } from '@/ui/components/AppText';

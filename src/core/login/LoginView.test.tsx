@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { logger } from '@/core/logger';
+import { renderWithProviders } from '@/app/testing';
 import { CustomModal } from '@/core/modal/CustomModal';
 import { ApplicationStack, navigationRef } from '@/core/navigation';
 import { Authenticator } from '@/core/users/Authenticator';
 import { agent, credentialsFor } from '@/core/users/testFixtures';
 import { AccountStatus, type AgentData } from '@/core/users/usersSlice';
+import { logger } from '@/foundation/logger';
 import { appExit } from '@/platform/appExit';
 import { BROWSER_TERMINATED, identity, IdentityError } from '@/platform/identity';
-import { renderWithProviders } from '@/app/testing';
 
 jest.mock('@/platform/identity', () => require('@/platform/identity/testing').identityMock());
 jest.mock('@/platform/deviceInfo', () => ({ deviceInfo: { getUniqueId: async () => 'device-1' } }));

@@ -8,15 +8,15 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
-import { PAGES } from '@/core/analytics/constants';
 import { useScreenView } from '@/core/analytics/useScreenView';
-import { logger } from '@/core/logger';
 import { ROUTES } from '@/core/navigation/routes';
 import { viewNotificationDetails, type NotificationPayload } from '@/core/notifications';
-import type { AppDispatch } from '@/core/store/configureStore';
 import type { RootState } from '@/core/store/rootReducer';
 import { loginUser, showSelectNextUserModal } from '@/core/users/usersActions';
 import { AccountStatus, memberIdText } from '@/core/users/usersSlice';
+import { PAGES } from '@/foundation/analytics/constants';
+import { logger } from '@/foundation/logger';
+import type { AppDispatch } from '@/foundation/store/types';
 import { identity } from '@/platform/identity';
 import { RoundedButton } from '@/ui/components';
 import { Translate } from '@/ui/localization';

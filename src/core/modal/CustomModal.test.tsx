@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { triggerErrorAC } from '@/core/errors/errorsSlice';
-import { logger } from '@/core/logger';
 import { english, french, renderWithProviders } from '@/app/testing';
+import { triggerErrorAC } from '@/core/errors/errorsSlice';
+import { logger } from '@/foundation/logger';
 import { en, fr } from '@/ui/localization';
 
 import { CustomModal } from './CustomModal';

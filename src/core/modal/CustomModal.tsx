@@ -3,8 +3,8 @@ import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import { clearErrorsAC, type ErrorsState } from '@/core/errors/errorsSlice';
-import type { AppDispatch } from '@/core/store/configureStore';
 import type { RootState } from '@/core/store/rootReducer';
+import type { AppDispatch } from '@/foundation/store/types';
 import { AppText, HalfScreenActivityIndicator, RoundedButton } from '@/ui/components';
 import { withLayout, type LayoutMetrics } from '@/ui/layout';
 import { Translate } from '@/ui/localization';

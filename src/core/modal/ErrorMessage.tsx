@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { useSelector } from 'react-redux';
 
-import { logger } from '@/core/logger';
 import type { RootState } from '@/core/store/rootReducer';
+import { logger } from '@/foundation/logger';
 import { hasTranslation, Translate } from '@/ui/localization';
 
 /** Shown in place of a message whose id has no text, such as an HTTP status the dictionaries lack. */

@@ -1,8 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 
-import type { AppThunk } from '@/core/store/configureStore';
 import type { AgentData, UsersState } from '@/core/users/usersSlice';
-import type { AppAction } from '@/core/store/types';
+import type { AppAction, AppThunk } from '@/foundation/store/types';
 
 export const SHOW_MODAL = 'SHOW_MODAL_ACTION';
 export const HIDE_MODAL = 'HIDE_MODAL_ACTION';

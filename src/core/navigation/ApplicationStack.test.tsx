@@ -3,10 +3,10 @@ import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { analyticsGateway } from '@/core/analytics';
+import { french, renderWithProviders, signedInUsers } from '@/app/testing';
 import { FETCH_PROFILE_ERROR, FETCH_PROFILE_SUCCESS } from '@/core/profile/myProfileSlice';
 import { updateActiveAgentAC } from '@/core/users/accountActionTypes';
-import { french, renderWithProviders, signedInUsers } from '@/app/testing';
+import { analyticsGateway } from '@/foundation/analytics';
 
 import { ApplicationStack } from './ApplicationStack';
 import { navigationRef } from './navigationRef';
@@ -14,7 +14,7 @@ import { navigationService } from './navigationService';
 import { ROUTES } from './routes';
 import { registerScreens } from './screens';
 
-jest.mock('@/core/analytics/analyticsGateway', () => ({
+jest.mock('@/foundation/analytics/analyticsGateway', () => ({
   analyticsGateway: { event: jest.fn(), screenView: jest.fn() },
 }));
 // The sign-in and intro screens have tests of their own; here they, like every feature screen (core's

@@ -1,6 +1,6 @@
 import { NavigationContainer, type NavigationAction } from '@react-navigation/native';
 
-import { logger } from '@/core/logger';
+import { logger } from '@/foundation/logger';
 
 import type { ShellFlags } from './DrawerNav';
 import { getInitialScreen } from './getInitialScreen';

@@ -1,9 +1,9 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 
-import { analyticsGateway, EVENTS } from '@/core/analytics';
 import { selectProfileData } from '@/core/profile/myProfileSlice';
 import { useAppSelector } from '@/core/store/hooks';
+import { analyticsGateway, EVENTS } from '@/foundation/analytics';
 import { theme } from '@/ui/theme';
 
 import { getLabel } from './getLabel';

@@ -3,14 +3,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { renderWithProviders } from '@/app/testing';
-import { logger } from '@/core/logger';
+import { logger } from '@/foundation/logger';
 
 import { ApplicationStack } from './ApplicationStack';
 import { navigationService } from './navigationService';
 import { ROUTES } from './routes';
 import { registerScreens } from './screens';
 
-jest.mock('@/core/analytics/analyticsGateway', () => ({
+jest.mock('@/foundation/analytics/analyticsGateway', () => ({
   analyticsGateway: { event: jest.fn(), screenView: jest.fn() },
 }));
 jest.mock('@/core/login', () => ({ LoginView: jest.requireActual('./placeholders').LoginView }));

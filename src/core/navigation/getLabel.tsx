@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { logger } from '@/core/logger';
+import { logger } from '@/foundation/logger';
 import { AppText } from '@/ui/components';
 import { Translate, type TranslationId } from '@/ui/localization';
 import { FONT_SIZES } from '@/ui/theme';

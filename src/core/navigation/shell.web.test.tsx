@@ -14,7 +14,7 @@ import { resetShell } from './shell.web';
 
 // The test runner takes the phones' files: this suite draws the browser build's shell.
 jest.mock('./shell', () => jest.requireActual('./shell.web'));
-jest.mock('@/core/analytics/analyticsGateway', () => ({
+jest.mock('@/foundation/analytics/analyticsGateway', () => ({
   analyticsGateway: { event: jest.fn(), screenView: jest.fn() },
 }));
 // The sign-in and intro screens have tests of their own; here they only show their route.

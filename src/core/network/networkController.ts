@@ -1,6 +1,6 @@
 import { triggerErrorAC } from '@/core/errors/errorsSlice';
-import { logger } from '@/core/logger';
-import type { AppDispatch, AppThunk } from '@/core/store/configureStore';
+import { logger } from '@/foundation/logger';
+import type { AppDispatch, AppThunk } from '@/foundation/store/types';
 import { netInfo, type NetInfoApi, type NetInfoReading } from '@/platform/netInfo';
 
 import {

@@ -1,5 +1,4 @@
-import type { AppThunk } from '@/core/store/configureStore';
-import type { AppAction } from '@/core/store/types';
+import type { AppAction, AppThunk } from '@/foundation/store/types';
 
 export const NETWORK_STATUS_ONLINE = 'NETWORK_STATUS_ONLINE_ACTION';
 export const NETWORK_STATUS_OFFLINE = 'NETWORK_STATUS_OFFLINE_ACTION';

@@ -1,5 +1,5 @@
-import { logger } from '@/core/logger';
 import { FETCH_PROFILE_SUCCESS } from '@/core/profile/myProfileSlice';
+import { logger } from '@/foundation/logger';
 
 import {
   FETCH_REGISTER_ERROR,

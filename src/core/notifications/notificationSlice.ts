@@ -1,13 +1,12 @@
+import { RestMethod } from '@/core/api/RestMethod';
 import { buildFetchAction, type RequestAction } from '@/core/api/buildFetchAction';
 import { NOTIFICATION_REGISTER_URL } from '@/core/api/endpoints';
 import { composeTevloApiHeaders } from '@/core/api/headers';
 import { isSuperseded, requestSeqOf } from '@/core/api/requestSequence';
-import { RestMethod } from '@/core/api/RestMethod';
-import { NOTIFICATION_STATES } from '@/core/domain';
-import { logger } from '@/core/logger';
 import { FETCH_PROFILE_REQUEST, FETCH_PROFILE_SUCCESS } from '@/core/profile/myProfileSlice';
-import type { AppThunk } from '@/core/store/configureStore';
-import type { AppAction } from '@/core/store/types';
+import { NOTIFICATION_STATES } from '@/foundation/domain';
+import { logger } from '@/foundation/logger';
+import type { AppAction, AppThunk } from '@/foundation/store/types';
 import { CultureId } from '@/ui/localization/languages';
 
 export const FETCH_REGISTER_REQUEST = 'FETCH_REGISTER_REQUEST';

@@ -1,8 +1,8 @@
-import { isRequestAction } from '@/core/api/RequestAction';
-import { logger } from '@/core/logger';
-import type { RootState } from '@/core/store/rootReducer';
 import { makeTestStore, createTestStore } from '@/app/testing';
+import { isRequestAction } from '@/core/api/RequestAction';
+import type { RootState } from '@/core/store/rootReducer';
 import { AccountStatus, type AgentData } from '@/core/users/usersSlice';
+import { logger } from '@/foundation/logger';
 import type { PushApi, PushMessage } from '@/platform/push/types';
 
 import {

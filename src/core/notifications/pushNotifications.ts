@@ -1,12 +1,12 @@
 import { updateTutorialCompletedStateAC } from '@/core/app/appSlice';
-import { ListingStatusState } from '@/core/domain';
-import { logger } from '@/core/logger';
 import { updateModalVisibilityAC } from '@/core/modal/modalSlice';
 import { navigationService as appNavigationService } from '@/core/navigation/navigationService';
 import { ROUTES } from '@/core/navigation/routes';
-import type { AppDispatch, AppThunk } from '@/core/store/configureStore';
 import type { RootState } from '@/core/store/rootReducer';
 import { switchActiveAgent } from '@/core/users/usersActions';
+import { ListingStatusState } from '@/foundation/domain';
+import { logger } from '@/foundation/logger';
+import type { AppDispatch, AppThunk } from '@/foundation/store/types';
 import { push as platformPush, type PushApi, type PushMessage } from '@/platform/push';
 import { getTranslate } from '@/ui/localization';
 

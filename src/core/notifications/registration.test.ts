@@ -1,12 +1,12 @@
+import { makeTestStore } from '@/app/testing';
 import { CULTURE_ID_HEADER, MEMBER_ID_HEADER } from '@/core/api/apiHeaderNames';
 import { createRequestExecutor } from '@/core/api/middleware/requestExecutor';
 import { FETCH_PROFILE_SUCCESS } from '@/core/profile/myProfileSlice';
-import { logger } from '@/core/logger';
 import { subscribeNotificationRegistration } from '@/core/rootView/notificationRegistrationListener';
 import type { RootState } from '@/core/store/rootReducer';
-import { makeTestStore } from '@/app/testing';
 import { addAgentAC, logUserOffAC } from '@/core/users/accountActionTypes';
 import { AccountStatus } from '@/core/users/usersSlice';
+import { logger } from '@/foundation/logger';
 import type { DeviceDescriptionParts } from '@/platform/deviceInfo/types';
 import type { PushApi, PushPermissionAnswer } from '@/platform/push/types';
 

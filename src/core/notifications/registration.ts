@@ -1,10 +1,9 @@
-import { getDeviceType } from '@/core/domain';
+import { getDeviceType } from '@/core/domain/platform';
 import { API_ERROR_NETWORK, triggerErrorAC } from '@/core/errors/errorsSlice';
-import { logger } from '@/core/logger';
-import type { AppAction } from '@/core/store/types';
-import type { AppDispatch, AppThunk } from '@/core/store/configureStore';
 import type { RootState } from '@/core/store/rootReducer';
 import { memberIdText } from '@/core/users/usersSlice';
+import { logger } from '@/foundation/logger';
+import type { AppAction, AppDispatch, AppThunk } from '@/foundation/store/types';
 import { deviceInfo as platformDeviceInfo, type DeviceInfoApi } from '@/platform/deviceInfo';
 import { os } from '@/platform/os';
 import { push as platformPush, type PushApi } from '@/platform/push';

@@ -1,9 +1,9 @@
-import { REQUEST_ACTION_KEY } from '@/core/api/buildFetchAction';
+import { makeTestStore } from '@/app/testing';
 import { CULTURE_ID_HEADER, MEMBER_ID_HEADER } from '@/core/api/apiHeaderNames';
+import { REQUEST_ACTION_KEY } from '@/core/api/buildFetchAction';
 import { GET_MY_PROFILE } from '@/core/api/endpoints';
 import { createRequestExecutor } from '@/core/api/middleware/requestExecutor';
-import { logger } from '@/core/logger';
-import { makeTestStore } from '@/app/testing';
+import { logger } from '@/foundation/logger';
 
 import { initialState as notificationInitial } from '@/core/notifications/notificationSlice';
 import { AccountStatus } from '@/core/users/usersSlice';

@@ -1,13 +1,12 @@
+import { RestMethod } from '@/core/api/RestMethod';
 import { booleanOf, idOf, textOf, withFields } from '@/core/api/answerFields';
 import { buildFetchAction, type RequestAction } from '@/core/api/buildFetchAction';
 import { GET_MY_PROFILE } from '@/core/api/endpoints';
 import { composeTevloApiHeaders } from '@/core/api/headers';
 import { isSuperseded, requestSeqOf, sequencedTypes } from '@/core/api/requestSequence';
-import { RestMethod } from '@/core/api/RestMethod';
-import { logger } from '@/core/logger';
-import type { AppThunk } from '@/core/store/configureStore';
-import type { AppAction } from '@/core/store/types';
 import { memberIdText, type UsersState } from '@/core/users/usersSlice';
+import { logger } from '@/foundation/logger';
+import type { AppAction, AppThunk } from '@/foundation/store/types';
 
 export const FETCH_PROFILE_REQUEST = 'FETCH_PROFILE_REQUEST';
 export const FETCH_PROFILE_SUCCESS = 'FETCH_PROFILE_SUCCESS';

@@ -2,16 +2,12 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect, useStore, type ConnectedProps } from 'react-redux';
 
-import { analyticsGateway } from '@/core/analytics/analyticsGateway';
-import { EVENTS } from '@/core/analytics/constants';
 import { getMemberType } from '@/core/api/headers';
 import { comScoreController } from '@/core/audience';
 import { clearErrorsAC } from '@/core/errors/errorsSlice';
-import { logger } from '@/core/logger';
 import { CustomModal } from '@/core/modal/CustomModal';
 import { navigationService } from '@/core/navigation/navigationService';
 import { networkController } from '@/core/network/networkController';
-import type { AppDispatch } from '@/core/store/configureStore';
 import { selectProfileData } from '@/core/profile/myProfileSlice';
 import type { RootState } from '@/core/store/rootReducer';
 import { surveyController, useDisplaySurvey } from '@/core/survey';
@@ -20,6 +16,12 @@ import { Upgrader } from '@/core/upgrade/Upgrader';
 import { loadDeviceId, verifyDeviceSession } from '@/core/users/deviceSessions';
 import { logoutAllAgents } from '@/core/users/usersActions';
 import { AccountStatus, isAwaitingAccountChoice } from '@/core/users/usersSlice';
+import { analyticsGateway } from '@/foundation/analytics/analyticsGateway';
+import { EVENTS } from '@/foundation/analytics/constants';
+import { logger } from '@/foundation/logger';
+import type { AppDispatch } from '@/foundation/store/types';
+import { appState, type AppStateStatus } from '@/platform/appState';
+import { CoachMarkLayer } from '@/platform/coachMarks';
 import { appLinkGateway } from '@/ui/links';
 import {
   addTranslationForLanguage,
@@ -32,8 +34,6 @@ import {
   type LanguageRecord,
 } from '@/ui/localization';
 import { layouts } from '@/ui/theme';
-import { appState, type AppStateStatus } from '@/platform/appState';
-import { CoachMarkLayer } from '@/platform/coachMarks';
 
 const mapStateToProps = (state: RootState) => ({
   app: state.app,

@@ -7,9 +7,9 @@ import { postRestApi } from '@/core/api/middleware/postRestApi';
 import { preRestApi } from '@/core/api/middleware/preRestApi';
 import { requestExecutor } from '@/core/api/middleware/requestExecutor';
 import { soapApi } from '@/core/api/middleware/soapApi';
+import type { AppAction, AppDispatch } from '@/foundation/store/types';
 
 import type { RootReducer, RootState } from './rootReducer';
-import type { AppAction } from './types';
 
 /** Every dispatched action passes these steps in this order. */
 export const middlewareChain: Middleware[] = [
@@ -27,11 +27,6 @@ const composeEnhancers: ComposeFn =
   compose;
 
 export type AppStore = Store<RootState, AppAction> & { dispatch: AppDispatch };
-export type AppThunk<R = void> = (dispatch: AppDispatch, getState: () => RootState) => R;
-export interface AppDispatch {
-  <R>(thunkAction: AppThunk<R>): R;
-  <A extends AppAction>(action: A): A;
-}
 
 /** The app's store on `rootReducer` (built by the composition root), with its saved state. */
 export function configureStore(rootReducer: RootReducer): { store: AppStore; persistor: Persistor } {

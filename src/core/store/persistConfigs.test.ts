@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { combineReducers, createStore, type Reducer } from 'redux';
 import { persistReducer, persistStore, type PersistConfig, type Persistor } from 'redux-persist';
 
-import { logger } from '@/core/logger';
 import { AccountStatus, initialState as usersInitial } from '@/core/users/usersSlice';
+import { logger } from '@/foundation/logger';
 import { keyValueStorage } from '@/platform/storage';
 import { languages, localeInitialState } from '@/ui/localization';
 

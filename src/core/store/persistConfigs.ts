@@ -7,8 +7,8 @@ import {
   type PersistedState,
 } from 'redux-persist';
 
-import { logger } from '@/core/logger';
 import { AccountStatus, type UsersState } from '@/core/users/usersSlice';
+import { logger } from '@/foundation/logger';
 import { keyValueStorage } from '@/platform/storage';
 import { getDeviceLanguage, languages, type LocaleState } from '@/ui/localization';
 

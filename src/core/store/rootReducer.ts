@@ -10,6 +10,7 @@ import { myProfileReducer } from '@/core/profile/myProfileSlice';
 import { toastReducer } from '@/core/toast/toastSlice';
 import { forceUpgradeReducer } from '@/core/upgrade/forceUpgradeSlice';
 import { usersReducer } from '@/core/users/usersSlice';
+import type { FeatureStates, StatesOf } from '@/foundation/store/types';
 import { combinedSearchesReducer } from '@/ui/lists/combinedSearchesSlice';
 import { localeReducer } from '@/ui/localization/localeSlice';
 import { localizeReducer } from '@/ui/localization/localizeSlice';
@@ -21,7 +22,6 @@ import {
   notificationPersistConfig,
   usersPersistConfig,
 } from './persistConfigs';
-import type { FeatureStates, StatesOf } from './types';
 
 /** Wraps a slice reducer so that its state is saved and restored under `config`. */
 export const saved = <S>(config: PersistConfig<any>, reducer: Reducer<S>) =>
@@ -50,3 +50,8 @@ export type RootState = CoreState & FeatureStates;
 
 /** The reducer of the whole store, as the composition root builds it. */
 export type RootReducer = Reducer<RootState>;
+
+declare module '@/foundation/store/types' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface CoreStates extends CoreState {}
+}

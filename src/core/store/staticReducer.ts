@@ -1,4 +1,4 @@
-import type { AppAction } from './types';
+import type { AppAction } from '@/foundation/store/types';
 
 /** A reducer that only supplies its initial state; for slices whose actions live elsewhere. */
 export function staticReducer<S>(initial: S) {

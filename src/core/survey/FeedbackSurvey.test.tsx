@@ -10,11 +10,11 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import * as Linking from 'expo-linking';
 import { Pressable, Text } from 'react-native';
 
-import { analyticsGateway } from '@/core/analytics/analyticsGateway';
-import { logger } from '@/core/logger';
+import { ROUTES } from '@/core/navigation/routes';
+import { analyticsGateway } from '@/foundation/analytics/analyticsGateway';
+import { logger } from '@/foundation/logger';
 
 import { FeedbackSurvey } from './FeedbackSurvey';
-import { ROUTES } from '@/core/navigation/routes';
 import { surveyController } from './surveyController';
 import { useDisplaySurvey } from './useDisplaySurvey';
 

@@ -2,8 +2,8 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 
-import { PAGES } from '@/core/analytics/constants';
 import { useScreenView } from '@/core/analytics/useScreenView';
+import { PAGES } from '@/foundation/analytics/constants';
 import { os } from '@/platform/os';
 import { AppWebView } from '@/platform/webView';
 import { useLayout } from '@/ui/layout';

@@ -1,4 +1,4 @@
-import { logger } from '@/core/logger';
+import { logger } from '@/foundation/logger';
 import { surveyClient as platformSurveyClient, type SurveyClientApi } from '@/platform/survey';
 
 /** Embedded-data keys handed to the survey. */

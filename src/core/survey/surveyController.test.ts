@@ -1,4 +1,4 @@
-import { logger } from '@/core/logger';
+import { logger } from '@/foundation/logger';
 import type { InterceptResult, SurveyClientApi } from '@/platform/survey';
 import { languages } from '@/ui/localization/languages';
 

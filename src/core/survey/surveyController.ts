@@ -1,8 +1,8 @@
-import { config } from '@/core/config';
-import { OperatingSystemType } from '@/core/domain';
-import { logger } from '@/core/logger';
-import type { LanguageRecord } from '@/ui/localization/languages';
+import { OperatingSystemType } from '@/core/domain/platform';
+import { config } from '@/foundation/config';
+import { logger } from '@/foundation/logger';
 import { os as platformOs, type OsApi } from '@/platform/os';
+import type { LanguageRecord } from '@/ui/localization/languages';
 
 import { qualtricsSurvey, type QualtricsSurvey } from './qualtricsSurvey';
 

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
-import type { AppDispatch } from '@/core/store/configureStore';
 import type { RootState } from '@/core/store/rootReducer';
+import type { AppDispatch } from '@/foundation/store/types';
 import { Translate } from '@/ui/localization';
 import { BASE_COLORS, FONT_FAMILIES, FONT_SIZES, FONT_WEIGHTS } from '@/ui/theme';
 

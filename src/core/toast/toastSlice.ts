@@ -1,5 +1,4 @@
-import type { AppThunk } from '@/core/store/configureStore';
-import type { AppAction } from '@/core/store/types';
+import type { AppAction, AppThunk } from '@/foundation/store/types';
 
 export const ADD_TOAST = 'ADD_TOAST_ACTION';
 export const REMOVE_TOAST = 'REMOVE_TOAST_ACTION';

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { french, renderWithProviders } from '@/app/testing';
 import { CULTURE_ID_HEADER, MEMBER_ID_HEADER } from '@/core/api/apiHeaderNames';
-import { config } from '@/core/config';
-import { logger } from '@/core/logger';
 import { CustomModal } from '@/core/modal/CustomModal';
 import { setNetworkStatusToConnectedAC, setNetworkStatusToDisconnectedAC } from '@/core/network/networkSlice';
 import { addAgentAC } from '@/core/users/accountActionTypes';
 import { AccountStatus } from '@/core/users/usersSlice';
+import { config } from '@/foundation/config';
+import { logger } from '@/foundation/logger';
 import { setActiveLanguage, setAppLanguage } from '@/ui/localization';
-import { french, renderWithProviders } from '@/app/testing';
 
 import { Upgrader } from './Upgrader';
 

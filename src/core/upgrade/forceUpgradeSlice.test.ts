@@ -1,5 +1,5 @@
-import { APP_UPDATE_STATES } from '@/core/domain';
-import { logger } from '@/core/logger';
+import { APP_UPDATE_STATES } from '@/foundation/domain';
+import { logger } from '@/foundation/logger';
 
 import {
   FETCH_FORCE_UPGRADE_ERROR,

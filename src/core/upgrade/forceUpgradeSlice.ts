@@ -1,13 +1,13 @@
+import { RestMethod } from '@/core/api/RestMethod';
 import { buildFetchAction, type RequestAction } from '@/core/api/buildFetchAction';
 import { FORCE_UPGRADE_URL } from '@/core/api/endpoints';
 import { composeTevloApiHeaders } from '@/core/api/headers';
-import { RestMethod } from '@/core/api/RestMethod';
-import { APP_UPDATE_STATES, Environment, type AppUpdateState } from '@/core/domain';
-import { config } from '@/core/config';
-import { logger } from '@/core/logger';
-import type { AppAction } from '@/core/store/types';
-import type { AppThunk } from '@/core/store/configureStore';
 import type { AppState } from '@/core/app/appSlice';
+import { Environment } from '@/core/domain/platform';
+import { config } from '@/foundation/config';
+import { APP_UPDATE_STATES, type AppUpdateState } from '@/foundation/domain';
+import { logger } from '@/foundation/logger';
+import type { AppAction, AppThunk } from '@/foundation/store/types';
 
 export const FETCH_FORCE_UPGRADE_REQUEST = 'FETCH_FORCE_UPGRADE_REQUEST';
 export const FETCH_FORCE_UPGRADE_SUCCESS = 'FETCH_FORCE_UPGRADE_SUCCESS';

@@ -2,17 +2,17 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Dimensions } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
-import { analyticsGateway } from '@/core/analytics/analyticsGateway';
-import { EVENTS, USER_PROPERTIES, type EventParams } from '@/core/analytics/constants';
 import { getMemberType } from '@/core/api/headers';
 import { updateIntroCompletedState } from '@/core/app/appSlice';
-import { logger } from '@/core/logger';
 import { ApplicationStack } from '@/core/navigation';
 import { handleFirebaseMessages } from '@/core/notifications';
-import type { AppDispatch } from '@/core/store/configureStore';
 import { selectProfileData } from '@/core/profile/myProfileSlice';
 import type { RootState } from '@/core/store/rootReducer';
 import { surveyController } from '@/core/survey/surveyController';
+import { analyticsGateway } from '@/foundation/analytics/analyticsGateway';
+import { EVENTS, USER_PROPERTIES, type EventParams } from '@/foundation/analytics/constants';
+import { logger } from '@/foundation/logger';
+import type { AppDispatch } from '@/foundation/store/types';
 import type { Credentials } from '@/platform/identity';
 import { FullScreenActivityIndicator } from '@/ui/components/FullScreenActivityIndicator';
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 
-import { logger } from '@/core/logger';
+import { english, french, renderWithProviders } from '@/app/testing';
 import { CustomModal } from '@/core/modal/CustomModal';
+import { logger } from '@/foundation/logger';
 import { identity } from '@/platform/identity';
 import { iconFonts } from '@/ui/assets/icons';
-import { english, french, renderWithProviders } from '@/app/testing';
 
 import { addAgentAC } from './accountActionTypes';
 import { agent } from './testFixtures';

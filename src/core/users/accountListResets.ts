@@ -1,4 +1,4 @@
-import type { AppThunk } from '@/core/store/configureStore';
+import type { AppThunk } from '@/foundation/store/types';
 
 type ResetCreator = () => AppThunk;
 

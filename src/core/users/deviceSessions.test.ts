@@ -1,10 +1,10 @@
 /** @jest-environment node */
 import { CULTURE_ID_HEADER, MEMBER_ID_HEADER } from '@/core/api/apiHeaderNames';
+import { makeTestStore } from '@/app/testing';
+import { REQUEST_ACTION_KEY, type RequestAction } from '@/core/api/RequestAction';
 import { json, nodeFetch, startTestServer } from '@/core/api/httpTestServer';
 import { createRequestExecutor } from '@/core/api/middleware/requestExecutor';
-import { REQUEST_ACTION_KEY, type RequestAction } from '@/core/api/RequestAction';
-import { logger } from '@/core/logger';
-import { makeTestStore } from '@/app/testing';
+import { logger } from '@/foundation/logger';
 import { deviceInfo } from '@/platform/deviceInfo';
 
 import {
@@ -70,7 +70,7 @@ describe('the device id', () => {
       modules = {
         sessions: require('./deviceSessions'),
         device: require('@/platform/deviceInfo').deviceInfo,
-        log: require('@/core/logger').logger,
+        log: require('@/foundation/logger').logger,
       };
     });
     for (const level of ['debug', 'error'] as const)

@@ -1,3 +1,4 @@
+import { RestMethod } from '@/core/api/RestMethod';
 import { buildFetchAction, type RequestAction, type RequestType } from '@/core/api/buildFetchAction';
 import {
   ADD_DEVICE_SESSION_URL,
@@ -5,10 +6,8 @@ import {
   VERIFY_DEVICE_SESSION_URL,
 } from '@/core/api/endpoints';
 import { composeTevloApiHeaders } from '@/core/api/headers';
-import { RestMethod } from '@/core/api/RestMethod';
-import { logger } from '@/core/logger';
-import type { AppAction } from '@/core/store/types';
-import type { AppThunk } from '@/core/store/configureStore';
+import { logger } from '@/foundation/logger';
+import type { AppAction, AppThunk } from '@/foundation/store/types';
 import { deviceInfo } from '@/platform/deviceInfo';
 
 import {

@@ -1,11 +1,11 @@
 import type { Middleware } from 'redux';
 
-import { CULTURE_ID_HEADER, MEMBER_ID_HEADER } from '@/core/api/apiHeaderNames';
-import { isRequestAction, REQUEST_ACTION_KEY } from '@/core/api/RequestAction';
-import { config } from '@/core/config';
-import { logger } from '@/core/logger';
-import type { RootState } from '@/core/store/rootReducer';
 import { makeTestStore } from '@/app/testing';
+import { isRequestAction, REQUEST_ACTION_KEY } from '@/core/api/RequestAction';
+import { CULTURE_ID_HEADER, MEMBER_ID_HEADER } from '@/core/api/apiHeaderNames';
+import type { RootState } from '@/core/store/rootReducer';
+import { config } from '@/foundation/config';
+import { logger } from '@/foundation/logger';
 import { appExit } from '@/platform/appExit';
 import { BROWSER_TERMINATED, identity, IdentityError } from '@/platform/identity';
 import {

@@ -1,11 +1,11 @@
 import { jwtDecode } from 'jwt-decode';
 
-import { config } from '@/core/config';
-import { logger } from '@/core/logger';
 import { updateModalVisibility } from '@/core/modal/modalSlice';
 import { fetchMyProfile } from '@/core/profile/myProfileSlice';
-import type { AppDispatch, AppThunk } from '@/core/store/configureStore';
 import type { RootState } from '@/core/store/rootReducer';
+import { config } from '@/foundation/config';
+import { logger } from '@/foundation/logger';
+import type { AppDispatch, AppThunk } from '@/foundation/store/types';
 import { appExit } from '@/platform/appExit';
 import { BROWSER_TERMINATED, identity, type Credentials } from '@/platform/identity';
 import { getTranslate } from '@/ui/localization';

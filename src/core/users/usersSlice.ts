@@ -1,6 +1,6 @@
 import { normalizeKeys } from '@/core/api/headers';
-import { logger } from '@/core/logger';
-import type { AppAction } from '@/core/store/types';
+import { logger } from '@/foundation/logger';
+import type { AppAction } from '@/foundation/store/types';
 
 import {
   ADD_AGENT,

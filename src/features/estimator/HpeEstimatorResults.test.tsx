@@ -3,11 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, cleanup, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { logger } from '@/core/logger';
+import { english, french, renderWithProviders } from '@/app/testing';
 import { ROUTES } from '@/core/navigation/routes';
 import type { RootState } from '@/core/store/rootReducer';
+import { logger } from '@/foundation/logger';
 import type { LanguageRecord } from '@/ui/localization';
-import { english, french, renderWithProviders } from '@/app/testing';
 
 import {
   FETCH_HPE_PRICE_ESTIMATE_ERROR,
@@ -18,7 +18,7 @@ import { HpeEstimatorResults } from './HpeEstimatorResults';
 import { initialHomePriceEstimatorState } from './slices';
 import { suggestion } from './testing/fakeService';
 
-jest.mock('@/core/analytics/analyticsGateway', () => require('@/app/testing/analyticsGatewayStub'));
+jest.mock('@/foundation/analytics/analyticsGateway', () => require('@/app/testing/analyticsGatewayStub'));
 
 const Stack = createNativeStackNavigator();
 const navigationRef = createNavigationContainerRef();

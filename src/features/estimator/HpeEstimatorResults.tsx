@@ -2,8 +2,9 @@ import type { RouteProp } from '@react-navigation/native';
 import { useEffect, useState, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { analyticsGateway, EVENTS, PAGES, useScreenView } from '@/core/analytics';
+import { useScreenView } from '@/core/analytics';
 import { ROUTES } from '@/core/navigation/routes';
+import { analyticsGateway, EVENTS, PAGES } from '@/foundation/analytics';
 import { AppText, RoundedButton } from '@/ui/components';
 import { useLayout } from '@/ui/layout';
 import { Translate, useTranslate, withLocalize } from '@/ui/localization';

@@ -4,18 +4,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { createFakeFetch, renderWithProviders, signedInUsers } from '@/app/testing';
 import { triggerErrorAC } from '@/core/errors/errorsSlice';
-import { logger } from '@/core/logger';
 import { ROUTES } from '@/core/navigation/routes';
 import { setNetworkStatusToConnectedAC, setNetworkStatusToDisconnectedAC } from '@/core/network/networkSlice';
 import type { RootState } from '@/core/store/rootReducer';
-import { createFakeFetch, renderWithProviders, signedInUsers } from '@/app/testing';
+import { logger } from '@/foundation/logger';
 
 import { FETCH_HPE_SUBAREA_ERROR } from './actions/actionTypes';
 import { HpePropertyDetails } from './HpePropertyDetails';
 import { suggestion } from './testing/fakeService';
 
-jest.mock('@/core/analytics/analyticsGateway', () => require('@/app/testing/analyticsGatewayStub'));
+jest.mock('@/foundation/analytics/analyticsGateway', () => require('@/app/testing/analyticsGatewayStub'));
 
 const SUGGESTIONS = 'GetAutocompleteAddress';
 const SUBAREA = 'GetSubAreainfo';

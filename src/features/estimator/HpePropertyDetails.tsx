@@ -1,9 +1,10 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 import { TextInput, View } from 'react-native';
 
-import { analyticsGateway, EVENTS, PAGES, useScreenView } from '@/core/analytics';
+import { useScreenView } from '@/core/analytics';
 import { runGuarded } from '@/core/errors/drawingErrors';
 import { ROUTES } from '@/core/navigation/routes';
+import { analyticsGateway, EVENTS, PAGES } from '@/foundation/analytics';
 import { AppText } from '@/ui/components';
 import { Translate, useTranslate } from '@/ui/localization';
 import { BASE_COLORS } from '@/ui/theme';

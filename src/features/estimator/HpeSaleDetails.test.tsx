@@ -3,17 +3,17 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { logger } from '@/core/logger';
+import { createFakeFetch, renderWithProviders, signedInUsers } from '@/app/testing';
 import { ROUTES } from '@/core/navigation/routes';
 import { setNetworkStatusToDisconnectedAC } from '@/core/network/networkSlice';
 import type { RootState } from '@/core/store/rootReducer';
-import { createFakeFetch, renderWithProviders, signedInUsers } from '@/app/testing';
+import { logger } from '@/foundation/logger';
 
 import { HpeSaleDetails } from './HpeSaleDetails';
 import { initialHomePriceEstimatorState } from './slices';
 import { suggestion } from './testing/fakeService';
 
-jest.mock('@/core/analytics/analyticsGateway', () => require('@/app/testing/analyticsGatewayStub'));
+jest.mock('@/foundation/analytics/analyticsGateway', () => require('@/app/testing/analyticsGatewayStub'));
 
 // Requests are never answered: the tests look only at what was sent.
 let service: ReturnType<typeof createFakeFetch>;

@@ -2,8 +2,9 @@ import type { RouteProp } from '@react-navigation/native';
 import { useState, type ComponentType } from 'react';
 import { TextInput, View } from 'react-native';
 
-import { analyticsGateway, EVENTS, PAGES, useScreenView } from '@/core/analytics';
+import { useScreenView } from '@/core/analytics';
 import { ROUTES } from '@/core/navigation/routes';
+import { analyticsGateway, EVENTS, PAGES } from '@/foundation/analytics';
 import { AppText } from '@/ui/components';
 import { DropdownList, DropDownMode } from '@/ui/dropdown';
 import { useLayout } from '@/ui/layout';

@@ -1,7 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { PAGES, useScreenView } from '@/core/analytics';
+import { useScreenView } from '@/core/analytics';
 import { ROUTES } from '@/core/navigation/routes';
+import { PAGES } from '@/foundation/analytics';
 import { InformationArtwork } from '@/ui/assets/img/EstimatorArtwork';
 import { AppText } from '@/ui/components';
 import { Translate } from '@/ui/localization';

@@ -1,9 +1,9 @@
 import { connect, type ConnectedProps } from 'react-redux';
 
 import { closeStartupSheetAC } from '@/core/errors/errorsSlice';
-import type { AppDispatch } from '@/core/store/configureStore';
 import { selectProfileData } from '@/core/profile/myProfileSlice';
 import type { RootState } from '@/core/store/rootReducer';
+import type { AppDispatch } from '@/foundation/store/types';
 
 import {
   clearAutocompleteSuggestions,

@@ -12,7 +12,7 @@ import { HpeEstimatorResults, HpeHowItWorks, HpePropertyDetails, HpeSaleDetails,
 import { initialHomePriceEstimatorState } from './slices';
 import { suggestion } from './testing/fakeService';
 
-jest.mock('@/core/analytics/analyticsGateway', () => require('@/app/testing/analyticsGatewayStub'));
+jest.mock('@/foundation/analytics/analyticsGateway', () => require('@/app/testing/analyticsGatewayStub'));
 
 const realFetch = globalThis.fetch;
 beforeEach(() => {

@@ -3,13 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { english, fakeFetchForEachTest, renderWithProviders, signedInUsers } from '@/app/testing';
-import { logger } from '@/core/logger';
 import { ROUTES } from '@/core/navigation/routes';
 import type { RootState } from '@/core/store/rootReducer';
+import { logger } from '@/foundation/logger';
 
 import { EmailLeadDetails } from './EmailLeadDetails';
 
-jest.mock('@/core/analytics/analyticsGateway', () => require('@/app/testing/analyticsGatewayStub'));
+jest.mock('@/foundation/analytics/analyticsGateway', () => require('@/app/testing/analyticsGatewayStub'));
 
 const DETAILS = '/api/EmailLeads/GetEmailLeadDetailsbyGuid';
 const RESEND = '/api/Email/ResendEmailByGuid';

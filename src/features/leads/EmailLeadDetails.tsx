@@ -3,11 +3,12 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { analyticsGateway, EVENTS, PAGES, useScreenView } from '@/core/analytics';
+import { useScreenView } from '@/core/analytics';
 import { runGuarded } from '@/core/errors/drawingErrors';
-import { logger } from '@/core/logger';
-import { UntrustedPageView } from '@/platform/webView/UntrustedPageView';
+import { analyticsGateway, EVENTS, PAGES } from '@/foundation/analytics';
+import { logger } from '@/foundation/logger';
 import type { WebViewErrorRecord } from '@/platform/webView';
+import { UntrustedPageView } from '@/platform/webView/UntrustedPageView';
 import { Address, AppText, FormatDateTime, HorizontalDivider, RoundedButton } from '@/ui/components';
 import { appLinkGateway, generateSignatureBlock } from '@/ui/links';
 import {

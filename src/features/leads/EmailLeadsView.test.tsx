@@ -4,14 +4,14 @@ import { act, screen } from '@testing-library/react-native';
 import { FlatList, Text } from 'react-native';
 
 import { english, fakeFetchForEachTest, renderWithProviders, signedInUsers } from '@/app/testing';
-import { logger } from '@/core/logger';
 import { ROUTES } from '@/core/navigation/routes';
 import type { RootState } from '@/core/store/rootReducer';
+import { logger } from '@/foundation/logger';
 
 import { EmailLeadsView, type ListingLeadsRouteParams } from './EmailLeadsView';
 import { leadsAnswer } from './testing/fakeService';
 
-jest.mock('@/core/analytics/analyticsGateway', () => require('@/app/testing/analyticsGatewayStub'));
+jest.mock('@/foundation/analytics/analyticsGateway', () => require('@/app/testing/analyticsGatewayStub'));
 
 const LEADS = '/api/EmailLeads/GetEmailLeads';
 

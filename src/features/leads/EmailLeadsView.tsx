@@ -12,14 +12,15 @@ import {
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { PAGES, useScreenView } from '@/core/analytics';
+import { useScreenView } from '@/core/analytics';
 import { wasSent } from '@/core/api/requestOutcome';
-import { EMAIL_LEADS_ORDER_BY, EMAIL_LEADS_TYPES, type EmailLeadsType } from '@/core/domain';
 import { ROUTES } from '@/core/navigation';
 import type { RootState } from '@/core/store/rootReducer';
+import { PAGES } from '@/foundation/analytics';
+import { EMAIL_LEADS_ORDER_BY, EMAIL_LEADS_TYPES, type EmailLeadsType } from '@/foundation/domain';
 import { Address, AppText, HorizontalDivider } from '@/ui/components';
-import { EMAIL_LEADS_SEARCH_PROMPT } from '@/ui/lists/listAnalytics';
 import { PagedListWithSearch } from '@/ui/lists/PagedListWithSearch';
+import { EMAIL_LEADS_SEARCH_PROMPT } from '@/ui/lists/listAnalytics';
 import { Translate, withAppLocale, type LocalizeContextProps } from '@/ui/localization';
 import { ActionButton, NavigationBar } from '@/ui/navigationBar';
 import { BASE_COLORS, FONT_FAMILIES, FONT_SIZES, FONT_WEIGHTS, MARGINS, PRIMARY_COLORS } from '@/ui/theme';

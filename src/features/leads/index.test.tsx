@@ -11,14 +11,14 @@ import {
   renderWithProviders,
   signedInUsers,
 } from '@/app/testing';
-import { logger } from '@/core/logger';
 import { ROUTES } from '@/core/navigation/routes';
 import type { RootState } from '@/core/store/rootReducer';
+import { logger } from '@/foundation/logger';
 import { en, fr, setActiveLanguage, setAppLanguage, type TranslationId } from '@/ui/localization';
 
 import { EmailLeadDetails, EmailLeadsView, ScheduledReports, ScheduleReport } from '.';
 
-jest.mock('@/core/analytics/analyticsGateway', () => require('@/app/testing/analyticsGatewayStub'));
+jest.mock('@/foundation/analytics/analyticsGateway', () => require('@/app/testing/analyticsGatewayStub'));
 jest.mock('./actions/contactsPermission', () => ({
   __esModule: true,
   default: { requestReadContacts: jest.fn(() => Promise.resolve(1)) },

@@ -1,6 +1,6 @@
-import { saved } from '@/core/store/rootReducer';
 import { listingRetainedContactsConfig } from '@/core/store/persistConfigs';
-import type { StatesOf } from '@/core/store/types';
+import { saved } from '@/core/store/rootReducer';
+import type { StatesOf } from '@/foundation/store/types';
 
 import { scheduleReport } from './reports/scheduleReportSlice';
 import {
@@ -25,7 +25,7 @@ export const leadsReducers = {
   sendText,
 };
 
-declare module '@/core/store/types' {
+declare module '@/foundation/store/types' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface FeatureStates extends StatesOf<typeof leadsReducers> {}
 }

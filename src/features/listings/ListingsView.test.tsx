@@ -4,22 +4,22 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { analyticsGateway } from '@/core/analytics';
+import { fakeFetchForEachTest, renderWithProviders, ignoreListBatchNotice } from '@/app/testing';
 import { updateTutorialCompletedStateAC } from '@/core/app/appSlice';
 import { triggerErrorAC } from '@/core/errors/errorsSlice';
-import { logger } from '@/core/logger';
 import { CustomModal } from '@/core/modal/CustomModal';
 import { ROUTES } from '@/core/navigation/routes';
 import { setNetworkStatusToConnectedAC, setNetworkStatusToDisconnectedAC } from '@/core/network/networkSlice';
 import type { RootState } from '@/core/store/rootReducer';
 import { AccountStatus } from '@/core/users/usersSlice';
-import { fakeFetchForEachTest, renderWithProviders, ignoreListBatchNotice } from '@/app/testing';
+import { analyticsGateway } from '@/foundation/analytics';
+import { logger } from '@/foundation/logger';
 
 import { fetchListings } from './actions/fetchListings';
 import { rows } from './testing/fakeService';
 import ListingsView from './ListingsView';
 
-jest.mock('@/core/analytics/analyticsGateway', () => require('@/app/testing/analyticsGatewayStub'));
+jest.mock('@/foundation/analytics/analyticsGateway', () => require('@/app/testing/analyticsGatewayStub'));
 
 const LISTINGS = '/api/Listings/GetListings';
 const OFFICE = '/api/Listings/GetOfficeListings';

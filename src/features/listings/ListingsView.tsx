@@ -3,8 +3,11 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { analyticsGateway, EVENTS, PAGES, USER_PROPERTIES, useScreenView } from '@/core/analytics';
+import { useScreenView } from '@/core/analytics';
 import { wasSent } from '@/core/api/requestOutcome';
+import { ROUTES } from '@/core/navigation/routes';
+import { ResearchTools, ResearchToolsTypes } from '@/features/member';
+import { analyticsGateway, EVENTS, PAGES, USER_PROPERTIES } from '@/foundation/analytics';
 import {
   AgentListingStatusId,
   hasActiveListings,
@@ -13,14 +16,12 @@ import {
   ListingStatusState,
   sameValue,
   Stats,
-} from '@/core/domain';
-import { ROUTES } from '@/core/navigation/routes';
-import { ResearchTools, ResearchToolsTypes } from '@/features/member';
+} from '@/foundation/domain';
 import { FakeListingPhoto } from '@/ui/assets/img/ListingPhotos';
 import { AppText, FullScreenActivityIndicator, RoundedButton } from '@/ui/components';
 import { DropdownList, type DropdownOption, type DropdownOptionId } from '@/ui/dropdown';
-import { LISTINGS_SEARCH_PROMPT } from '@/ui/lists/listAnalytics';
 import { PagedListWithSearch } from '@/ui/lists/PagedListWithSearch';
+import { LISTINGS_SEARCH_PROMPT } from '@/ui/lists/listAnalytics';
 import { LanguageCode, Translate, useTranslate, withAppLocale } from '@/ui/localization';
 import { ActionButton, NavigationBar } from '@/ui/navigationBar';
 import { BASE_COLORS } from '@/ui/theme';

@@ -3,19 +3,19 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, Text } from 'react-native';
 
-import { logger } from '@/core/logger';
+import { fakeFetchForEachTest, english, french, renderWithProviders } from '@/app/testing';
 import { ROUTES } from '@/core/navigation/routes';
 import { setNetworkStatusToConnectedAC, setNetworkStatusToDisconnectedAC } from '@/core/network/networkSlice';
 import type { RootState } from '@/core/store/rootReducer';
 import { AccountStatus } from '@/core/users/usersSlice';
+import { logger } from '@/foundation/logger';
 import type { LanguageRecord } from '@/ui/localization';
-import { fakeFetchForEachTest, english, french, renderWithProviders } from '@/app/testing';
 
 import { fetchOfficeListings } from './actions/fetchListings';
 import { OfficeListings } from './OfficeListings';
 import { listingRow } from './testing/fakeService';
 
-jest.mock('@/core/analytics/analyticsGateway', () => require('@/app/testing/analyticsGatewayStub'));
+jest.mock('@/foundation/analytics/analyticsGateway', () => require('@/app/testing/analyticsGatewayStub'));
 
 const OFFICE = '/api/Listings/GetOfficeListings';
 const OTHER = 'OTHER';

@@ -12,14 +12,15 @@ import {
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { PAGES, useScreenView } from '@/core/analytics';
+import { useScreenView } from '@/core/analytics';
 import { wasSent } from '@/core/api/requestOutcome';
-import { LISTINGS_ORDER_BY } from '@/core/domain';
 import type { RootState } from '@/core/store/rootReducer';
 import { ResearchTools, ResearchToolsTypes } from '@/features/member';
+import { PAGES } from '@/foundation/analytics';
+import { LISTINGS_ORDER_BY } from '@/foundation/domain';
 import { AppText } from '@/ui/components';
-import { OFFICE_LISTINGS_SEARCH_PROMPT } from '@/ui/lists/listAnalytics';
 import { PagedListWithSearch } from '@/ui/lists/PagedListWithSearch';
+import { OFFICE_LISTINGS_SEARCH_PROMPT } from '@/ui/lists/listAnalytics';
 import { Translate, withAppLocale, withLocalize, type LocalizeContextProps } from '@/ui/localization';
 import { ActionButton, NavigationBar } from '@/ui/navigationBar';
 import { BASE_COLORS, FONT_FAMILIES, FONT_SIZES, FONT_WEIGHTS, PRIMARY_COLORS } from '@/ui/theme';

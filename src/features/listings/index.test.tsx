@@ -11,16 +11,16 @@ import {
   renderWithProviders,
   signedInUsers,
 } from '@/app/testing';
-import { SOURCES, STATS_TIME_UNIT } from '@/core/domain';
-import { logger } from '@/core/logger';
 import { ROUTES } from '@/core/navigation/routes';
 import type { RootState } from '@/core/store/rootReducer';
+import { SOURCES, STATS_TIME_UNIT } from '@/foundation/domain';
+import { logger } from '@/foundation/logger';
 import { en, fr, setActiveLanguage, setAppLanguage, type TranslationId } from '@/ui/localization';
 
 import { ListingInsightsView, ListingsView, OfficeListings, SourceStatsView } from '.';
 import { listingRow } from './testing/fakeService';
 
-jest.mock('@/core/analytics/analyticsGateway', () => require('@/app/testing/analyticsGatewayStub'));
+jest.mock('@/foundation/analytics/analyticsGateway', () => require('@/app/testing/analyticsGatewayStub'));
 
 // The screens' opening requests stay unanswered but My Listings' profile: the titles show without them.
 const service = fakeFetchForEachTest();

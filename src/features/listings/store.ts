@@ -1,4 +1,4 @@
-import type { StatesOf } from '@/core/store/types';
+import type { StatesOf } from '@/foundation/store/types';
 
 import {
   combinedListingViews,
@@ -17,7 +17,7 @@ export const listingsReducers = {
   reportUrl,
 };
 
-declare module '@/core/store/types' {
+declare module '@/foundation/store/types' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface FeatureStates extends StatesOf<typeof listingsReducers> {}
 }

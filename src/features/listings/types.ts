@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { ListingStatusStateValue } from '@/core/domain';
+import type { ListingStatusStateValue } from '@/foundation/domain';
 
 /** A listing identifier, sent back to the service as it came. */
 export type ListingId = number | string;

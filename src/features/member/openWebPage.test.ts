@@ -1,4 +1,4 @@
-import { logger } from '@/core/logger';
+import { logger } from '@/foundation/logger';
 import { linking } from '@/platform/linking';
 
 import { openWebPage } from './openWebPage';

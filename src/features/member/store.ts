@@ -1,6 +1,6 @@
-import { saved } from '@/core/store/rootReducer';
 import { socialLinksConfig } from '@/core/store/persistConfigs';
-import type { StatesOf } from '@/core/store/types';
+import { saved } from '@/core/store/rootReducer';
+import type { StatesOf } from '@/foundation/store/types';
 
 import { localInsights, socialLinks } from './slices';
 
@@ -10,7 +10,7 @@ export const memberReducers = {
   socialLinks: saved(socialLinksConfig, socialLinks),
 };
 
-declare module '@/core/store/types' {
+declare module '@/foundation/store/types' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface FeatureStates extends StatesOf<typeof memberReducers> {}
 }

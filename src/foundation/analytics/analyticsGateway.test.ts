@@ -1,4 +1,4 @@
-import { logger } from '@/core/logger';
+import { logger } from '@/foundation/logger';
 import { createAnalyticsRecorder } from '@/platform/analytics/recorder';
 import type { CrashReportingApi } from '@/platform/crashReporting';
 import { createRecorder } from '@/platform/crashReporting/recorder';

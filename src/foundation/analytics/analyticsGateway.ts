@@ -1,11 +1,5 @@
-import {
-  analytics as platformAnalytics,
-  type AnalyticsApi,
-  type AnalyticsParams,
-} from '@/platform/analytics';
-import { crashReporting as platformCrashReporting, type CrashReportingApi } from '@/platform/crashReporting';
-
 import { constants, type EventArgs, type EventName, type UserPropertyName } from './constants';
+import type { AnalyticsApi, AnalyticsParams, CrashReportingApi } from './vendors';
 
 /** Runs a platform call and drops its failure, whether it throws or rejects. */
 function fireAndForget(call: () => Promise<unknown> | void): void {
@@ -51,5 +45,27 @@ export function createAnalyticsGateway(analytics: AnalyticsApi, crashReporting: 
 
 export type AnalyticsGateway = ReturnType<typeof createAnalyticsGateway>;
 
+let vendors: { analytics: AnalyticsApi; crashReporting: CrashReportingApi } | undefined;
+
+/** Connects the platform's analytics client and crash reporter; the app's entry does it at start. */
+export function connectAnalytics(analytics: AnalyticsApi, crashReporting: CrashReportingApi): void {
+  vendors = { analytics, crashReporting };
+}
+
+const connectedAnalytics: AnalyticsApi = {
+  logScreenView: async (screen) => vendors?.analytics.logScreenView(screen),
+  logEvent: async (name, params) => vendors?.analytics.logEvent(name, params),
+  setUserId: async (id) => vendors?.analytics.setUserId(id),
+  setUserProperty: async (name, value) => vendors?.analytics.setUserProperty(name, value),
+  setUserProperties: async (properties) => vendors?.analytics.setUserProperties(properties),
+};
+
+const connectedCrashReporting: CrashReportingApi = {
+  setCollectionEnabled: async (enabled) => vendors?.crashReporting.setCollectionEnabled(enabled),
+  log: (text) => vendors?.crashReporting.log(text),
+  recordError: (text) => vendors?.crashReporting.recordError(text),
+  setUserId: async (id) => vendors?.crashReporting.setUserId(id),
+};
+
 /** The app's one road to analytics and the crash-report switch. */
-export const analyticsGateway = createAnalyticsGateway(platformAnalytics, platformCrashReporting);
+export const analyticsGateway = createAnalyticsGateway(connectedAnalytics, connectedCrashReporting);

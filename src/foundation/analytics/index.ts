@@ -1,4 +1,3 @@
-export { analyticsGateway, type AnalyticsGateway } from './analyticsGateway';
+export { analyticsGateway, connectAnalytics, type AnalyticsGateway } from './analyticsGateway';
 export { constants, CONTENT_TYPES, EVENTS, PAGES, USER_PROPERTIES } from './constants';
 export type { EventName, EventParams, PageName, UserPropertyName } from './constants';
-export { useScreenView } from './useScreenView';

@@ -1,7 +1,6 @@
 export * from './activityTypes';
 export * from './lists';
 export * from './listingStatus';
-export * from './platform';
 export * from './states';
 export * from './statistics';
 export * from './utils';

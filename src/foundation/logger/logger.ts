@@ -1,5 +1,3 @@
-import type { CrashReportingApi } from '@/platform/crashReporting';
-
 export enum LogLevel {
   NONE = 0,
   ERROR = 1,
@@ -22,10 +20,16 @@ export interface Logger {
   error: LogFunction;
 }
 
+/** The crash reporter's two log operations. */
+export interface CrashLog {
+  log(text: string): void;
+  recordError(text: string): void;
+}
+
 export interface LoggerSettings {
   level: string | undefined;
   target: string | undefined;
-  crashReporter: Pick<CrashReportingApi, 'log' | 'recordError'>;
+  crashReporter: CrashLog;
   console?: Pick<Console, 'debug' | 'log' | 'error'>;
 }
 

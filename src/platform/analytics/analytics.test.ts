@@ -1,4 +1,4 @@
-import { logger } from '@/core/logger';
+import { logger } from '@/foundation/logger';
 
 import { analytics, analyticsRecords } from './index';
 

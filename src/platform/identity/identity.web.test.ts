@@ -1,8 +1,8 @@
 import * as AuthSession from 'expo-auth-session';
 import * as WebBrowser from 'expo-web-browser';
 
-import { config } from '@/core/config';
 import { makeJwt } from '@/core/users/testFixtures';
+import { config } from '@/foundation/config';
 
 import { createIdentityClient } from './createIdentityClient';
 import { createTabCredentialStore, CREDENTIALS_KEY, identity } from './index.web';

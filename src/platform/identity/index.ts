@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { config } from '@/core/config';
+import { config } from '@/foundation/config';
 
 import { createIdentityClient } from './createIdentityClient';
 import type { CredentialStore, IdentityApi } from './types';

@@ -1,6 +1,6 @@
 import * as WebBrowser from 'expo-web-browser';
 
-import { config } from '@/core/config';
+import { config } from '@/foundation/config';
 
 import { createIdentityClient } from './createIdentityClient';
 import { createPopupGate } from './popupGate';

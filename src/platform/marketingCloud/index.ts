@@ -1,4 +1,4 @@
-import { config } from '@/core/config';
+import { config } from '@/foundation/config';
 import { lookupNativeModule } from '@/platform/os/nativeModule';
 import { VENDOR_NATIVE_MODULES } from '@/platform/os/vendors';
 

@@ -17,10 +17,10 @@ function load(settings: Partial<typeof FULL>, linked: boolean) {
   const log = jest.fn();
   let adapter!: typeof import('./index');
   jest.isolateModules(() => {
-    jest.doMock('@/core/config', () => ({
+    jest.doMock('@/foundation/config', () => ({
       config: { ...Object.fromEntries(Object.keys(FULL).map((key) => [key, ''])), ...settings },
     }));
-    jest.doMock('@/core/logger', () => ({ logger: { log, debug: jest.fn(), error: jest.fn() } }));
+    jest.doMock('@/foundation/logger', () => ({ logger: { log, debug: jest.fn(), error: jest.fn() } }));
     jest.doMock('@/platform/os/nativeModule', () => ({
       lookupNativeModule: (name: string) => (linked && name === 'RNSFMCSdk' ? {} : undefined),
     }));

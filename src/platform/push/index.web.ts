@@ -1,4 +1,4 @@
-import { config } from '@/core/config';
+import { config } from '@/foundation/config';
 
 import { parseChannelMessage } from './shared';
 import type { PushApi, PushMessage } from './types';

@@ -1,4 +1,4 @@
-import { buildConfig } from '@/core/config';
+import { buildConfig } from '@/foundation/config';
 
 import { appLinkSettings, createAppLinkGateway } from './appLinkGateway';
 

@@ -1,5 +1,5 @@
-import { config, type AppConfig } from '@/core/config';
-import { logger as appLogger, type Logger } from '@/core/logger';
+import { config, type AppConfig } from '@/foundation/config';
+import { logger as appLogger, type Logger } from '@/foundation/logger';
 import { browser as appBrowser, type BrowserApi } from '@/platform/browser';
 import { linking as appLinking, type LinkingApi } from '@/platform/linking';
 import { mailComposer as appMailComposer, type MailComposerApi } from '@/platform/mailComposer';

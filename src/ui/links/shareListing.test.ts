@@ -1,6 +1,6 @@
 import { Platform, Share } from 'react-native';
 
-import { logger } from '@/core/logger';
+import { logger } from '@/foundation/logger';
 import { IOS_SOCIAL_ACTIVITY_TYPES } from '@/platform/share';
 
 import { shareListing } from './shareListing';

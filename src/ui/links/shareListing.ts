@@ -1,4 +1,4 @@
-import { logger } from '@/core/logger';
+import { logger } from '@/foundation/logger';
 import { share } from '@/platform/share';
 
 import { generateSignatureBlock, type SignatureProfile } from './signatureBlock';

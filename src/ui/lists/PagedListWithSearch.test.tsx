@@ -1,15 +1,15 @@
 import { act, screen } from '@testing-library/react-native';
 import { FlatList, Text } from 'react-native';
 
-import { analyticsGateway } from '@/core/analytics';
 import { renderWithProviders } from '@/app/testing';
+import { analyticsGateway } from '@/foundation/analytics';
 
 import { initialListSearchState, SEARCH_STATES, type ListSearchState } from './combinedSearchesSlice';
 import { LISTINGS_SEARCH_PROMPT, OFFICE_LISTINGS_SEARCH_PROMPT } from './listAnalytics';
 import { PagedListWithSearch, type PagedListWithSearchProps } from './PagedListWithSearch';
 import type { PagedItems } from './types';
 
-jest.mock('@/core/analytics/analyticsGateway', () => ({
+jest.mock('@/foundation/analytics/analyticsGateway', () => ({
   analyticsGateway: { event: jest.fn(), setUserProperty: jest.fn(), setUserProperties: jest.fn() },
 }));
 

@@ -14,7 +14,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { AgentData } from '@/core/users/usersSlice';
 import { FullScreenActivityIndicator } from '@/ui/components';
 import { withLayout, type LayoutMetrics } from '@/ui/layout';
 import { Translate, type AnyTranslationId, type LanguageRecord } from '@/ui/localization';
@@ -36,7 +35,7 @@ type ExtraRecord = { extraID: ExtraRow };
 type ListRow = Record<string, unknown> | ExtraRecord;
 
 export interface PagedListWithSearchProps extends LayoutMetrics {
-  agentData: AgentData | null | undefined;
+  agentData: { tevloIndividualID?: string | number } | null | undefined;
   appLanguage: LanguageRecord;
   fetchItems: FetchItems;
   items: PagedItems;

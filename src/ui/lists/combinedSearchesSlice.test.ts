@@ -1,4 +1,4 @@
-import { SEARCH_TYPES } from '@/core/domain';
+import { SEARCH_TYPES } from '@/foundation/domain';
 
 import {
   combinedSearchesReducer,

@@ -1,5 +1,5 @@
-import { SEARCH_TYPES, type SearchType } from '@/core/domain';
-import type { AppAction } from '@/core/store/types';
+import { SEARCH_TYPES, type SearchType } from '@/foundation/domain';
+import type { AppAction } from '@/foundation/store/types';
 
 /** Where one list's search cycle stands. */
 export enum SEARCH_STATES {

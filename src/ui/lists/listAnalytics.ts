@@ -1,5 +1,5 @@
-import { analyticsGateway, EVENTS, USER_PROPERTIES } from '@/core/analytics';
-import { ListingStatusState, sameValue } from '@/core/domain';
+import { analyticsGateway, EVENTS, USER_PROPERTIES } from '@/foundation/analytics';
+import { ListingStatusState, sameValue } from '@/foundation/domain';
 
 import type { SubListKey } from './types';
 

@@ -1,5 +1,5 @@
-import { SEARCH_TYPES, type SearchType } from '@/core/domain';
-import type { AppThunk } from '@/core/store/configureStore';
+import { SEARCH_TYPES, type SearchType } from '@/foundation/domain';
+import type { AppThunk } from '@/foundation/store/types';
 
 import {
   CLEAR_SEARCH_FILTER,

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { logger } from '@/core/logger';
+import { logger } from '@/foundation/logger';
 
 import { languages, type LanguageRecord } from './languages';
 import { LocalizationProvider } from './LocalizationProvider';

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import type { AppAction } from '@/core/store/types';
+import type { AppAction } from '@/foundation/store/types';
 
 import { languages } from './languages';
 import {

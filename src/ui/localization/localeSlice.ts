@@ -1,7 +1,6 @@
 import { dayjs } from './dayjsLocales';
 
-import type { AppThunk } from '@/core/store/configureStore';
-import type { AppAction } from '@/core/store/types';
+import type { AppAction, AppThunk } from '@/foundation/store/types';
 
 import { languages, type LanguageRecord } from './languages';
 

@@ -1,4 +1,4 @@
-import type { AppAction } from '@/core/store/types';
+import type { AppAction } from '@/foundation/store/types';
 
 import type { Dictionary } from './dictionaries/types';
 

@@ -1,8 +1,7 @@
 import { applyMiddleware, combineReducers, createStore, type Store } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import type { AppDispatch } from '@/core/store/configureStore';
-import type { AppAction } from '@/core/store/types';
+import type { AppAction, AppDispatch } from '@/foundation/store/types';
 
 import { initLocales } from './initLocales';
 import { languages, type LanguageRecord } from './languages';

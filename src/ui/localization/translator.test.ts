@@ -1,4 +1,4 @@
-import { logger } from '@/core/logger';
+import { logger } from '@/foundation/logger';
 
 import { languages } from './languages';
 import { addTranslationForLanguage, initialize, localizeReducer, type LocalizeState } from './localizeSlice';

@@ -1,4 +1,4 @@
-import { logger } from '@/core/logger';
+import { logger } from '@/foundation/logger';
 
 import type { AnyTranslationId } from './dictionaries/types';
 import { initialState, type LocalizeState } from './localizeSlice';

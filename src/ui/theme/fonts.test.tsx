@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 import { loadAsync, useFonts } from 'expo-font';
 
-import { logger } from '@/core/logger';
+import { logger } from '@/foundation/logger';
 
 import { appFontFaces, START_FACES, useAppFonts } from './fonts';
 import { faceRules } from './laterFaces.web';

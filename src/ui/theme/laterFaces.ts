@@ -1,6 +1,6 @@
 import { loadAsync, type FontSource } from 'expo-font';
 
-import { logger } from '@/core/logger';
+import { logger } from '@/foundation/logger';
 
 /** Loads the faces the first screen does not draw, in the background: a phone reads them from the app. */
 export function loadLaterFaces(faces: Record<string, FontSource>): void {

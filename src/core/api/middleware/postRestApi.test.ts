@@ -1,5 +1,5 @@
-import { logger } from '@/core/logger';
 import { makeTestStore } from '@/app/testing';
+import { logger } from '@/foundation/logger';
 
 afterEach(() => jest.restoreAllMocks());
 

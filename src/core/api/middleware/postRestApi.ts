@@ -1,7 +1,7 @@
 import type { Middleware } from 'redux';
 
 import { API_ERROR_REST, triggerErrorAC } from '@/core/errors/errorsSlice';
-import { logger } from '@/core/logger';
+import { logger } from '@/foundation/logger';
 
 import { redactForLog } from '../redactForLog';
 

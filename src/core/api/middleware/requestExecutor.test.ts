@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { logger } from '@/core/logger';
+import { logger } from '@/foundation/logger';
 import { makeTestStore } from '@/app/testing';
 import type { RootState } from '@/core/store/rootReducer';
 

@@ -1,8 +1,8 @@
 import type { Middleware } from 'redux';
 
-import { logger } from '@/core/logger';
 import type { RootState } from '@/core/store/rootReducer';
-import type { AppAction } from '@/core/store/types';
+import { logger } from '@/foundation/logger';
+import type { AppAction } from '@/foundation/store/types';
 
 import {
   isRequestAction,

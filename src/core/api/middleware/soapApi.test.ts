@@ -1,6 +1,6 @@
-import { logger } from '@/core/logger';
-import type { RootState } from '@/core/store/rootReducer';
 import { makeTestStore } from '@/app/testing';
+import type { RootState } from '@/core/store/rootReducer';
+import { logger } from '@/foundation/logger';
 import type { SoapApi, SoapCallback, SoapClient } from '@/platform/soap';
 
 import { buildSOAPFetchAction } from '../buildSOAPFetchAction';

@@ -1,11 +1,11 @@
 import type { Middleware } from 'redux';
 
-import { config } from '@/core/config';
 import { API_ERROR_NETWORK, triggerErrorAC } from '@/core/errors/errorsSlice';
-import { logger } from '@/core/logger';
 import type { RootState } from '@/core/store/rootReducer';
-import type { AppAction } from '@/core/store/types';
 import { logUserOffAC } from '@/core/users/accountActionTypes';
+import { config } from '@/foundation/config';
+import { logger } from '@/foundation/logger';
+import type { AppAction } from '@/foundation/store/types';
 import { soap, type SoapApi, type SoapClient, type SoapRecord } from '@/platform/soap';
 
 import { isSoapCallAction, SSAA } from '../buildSOAPFetchAction';

@@ -1,11 +1,10 @@
+import { RestMethod } from '@/core/api/RestMethod';
 import { buildFetchAction, type RequestAction } from '@/core/api/buildFetchAction';
 import { GET_AUTO_COMPLETE_URL, GET_HPE_PRICE_ESTIMATE, GET_HPE_SUBAREA } from '@/core/api/endpoints';
 import { composeTevloApiHeaders } from '@/core/api/headers';
-import { RestMethod } from '@/core/api/RestMethod';
-import { logger } from '@/core/logger';
-import type { AppThunk } from '@/core/store/configureStore';
-import type { AppAction } from '@/core/store/types';
 import { sequencedTypes } from '@/core/api/requestSequence';
+import { logger } from '@/foundation/logger';
+import type { AppAction, AppThunk } from '@/foundation/store/types';
 
 import type { EstimateSubarea } from '../types';
 import {

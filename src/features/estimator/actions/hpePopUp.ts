@@ -1,4 +1,4 @@
-import type { AppThunk } from '@/core/store/configureStore';
+import type { AppThunk } from '@/foundation/store/types';
 
 import { HIDE_STARTUP_HPE_MODAL_POPUP, SHOW_STARTUP_HPE_MODAL_POPUP } from './actionTypes';
 

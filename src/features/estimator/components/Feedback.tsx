@@ -1,9 +1,9 @@
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { analyticsGateway, EVENTS } from '@/core/analytics';
 import type { RootState } from '@/core/store/rootReducer';
 import { surveyController } from '@/core/survey';
+import { analyticsGateway, EVENTS } from '@/foundation/analytics';
 import { FeedbackArtwork } from '@/ui/assets/img/EstimatorArtwork';
 import { withLocalize } from '@/ui/localization';
 

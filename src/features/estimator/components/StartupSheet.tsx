@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { analyticsGateway } from '@/core/analytics/analyticsGateway';
-import { EVENTS } from '@/core/analytics/constants';
 import { clearErrorsAC } from '@/core/errors/errorsSlice';
 import { useAppDispatch } from '@/core/store/hooks';
+import { analyticsGateway } from '@/foundation/analytics/analyticsGateway';
+import { EVENTS } from '@/foundation/analytics/constants';
 import { MaterialCommunityIcons } from '@/ui/assets/icons';
 import { CalendarArtwork, HouseTagArtwork } from '@/ui/assets/img/EstimatorArtwork';
 import { AppText, RoundedButton } from '@/ui/components';

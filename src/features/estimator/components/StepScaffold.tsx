@@ -9,7 +9,7 @@ import {
   type GestureResponderEvent,
 } from 'react-native';
 
-import { analyticsGateway, EVENTS } from '@/core/analytics';
+import { analyticsGateway, EVENTS } from '@/foundation/analytics';
 import { AppText, RoundedButton } from '@/ui/components';
 import { Translate } from '@/ui/localization';
 import { ActionButton, NavigationBar } from '@/ui/navigationBar';

@@ -1,5 +1,5 @@
 import { storeWithFakeService } from '@/app/testing';
-import { logger } from '@/core/logger';
+import { logger } from '@/foundation/logger';
 
 import {
   clearAutocompleteSuggestions,

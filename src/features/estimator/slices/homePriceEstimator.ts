@@ -1,7 +1,7 @@
 import { idOf, isRecord } from '@/core/api/answerFields';
-import { logger } from '@/core/logger';
-import type { AppAction } from '@/core/store/types';
 import { isSuperseded, requestSeqOf } from '@/core/api/requestSequence';
+import { logger } from '@/foundation/logger';
+import type { AppAction } from '@/foundation/store/types';
 
 import {
   CLEAR_HPE_SHOW_NO_ESTIMATE_FOUND,

@@ -17,9 +17,9 @@ jest.mock('@/platform/contacts', () => ({
     readAll: jest.fn(),
   },
 }));
-jest.mock('@/core/logger', () => ({ logger: { log: jest.fn(), error: jest.fn(), debug: jest.fn() } }));
+jest.mock('@/foundation/logger', () => ({ logger: { log: jest.fn(), error: jest.fn(), debug: jest.fn() } }));
 
-const { logger } = jest.requireMock('@/core/logger') as { logger: Record<'log' | 'error', jest.Mock> };
+const { logger } = jest.requireMock('@/foundation/logger') as { logger: Record<'log' | 'error', jest.Mock> };
 const pick = deviceContacts.pickContact as jest.Mock;
 
 /** Runs thunks against the contacts slice alone. */

@@ -1,5 +1,5 @@
-import { logger } from '@/core/logger';
-import type { AppThunk } from '@/core/store/configureStore';
+import { logger } from '@/foundation/logger';
+import type { AppThunk } from '@/foundation/store/types';
 import {
   contacts as deviceContacts,
   type ContactEntryTexts,

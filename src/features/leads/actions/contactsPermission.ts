@@ -1,5 +1,5 @@
-import { logger } from '@/core/logger';
 import { PermissionStatus } from '@/core/domain/platform';
+import { logger } from '@/foundation/logger';
 import { contacts as deviceContacts } from '@/platform/contacts';
 
 // Shown by Android before its own permission dialog; fixed English texts by design.

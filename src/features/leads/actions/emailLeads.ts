@@ -1,3 +1,4 @@
+import { RestMethod } from '@/core/api/RestMethod';
 import { buildFetchAction, type RequestAction, type TypeDescriptor } from '@/core/api/buildFetchAction';
 import {
   EMAIL_LEAD_DETAILS_URL,
@@ -7,11 +8,9 @@ import {
 } from '@/core/api/endpoints';
 import { composeTevloApiHeaders } from '@/core/api/headers';
 import { nextRequestSeq, sequencedTypes } from '@/core/api/requestSequence';
-import { RestMethod } from '@/core/api/RestMethod';
-import { EMAIL_LEADS_ORDER_BY, EMAIL_LEADS_TYPES, type EmailLeadsType } from '@/core/domain';
 import { triggerErrorAC } from '@/core/errors/errorsSlice';
-import type { AppThunk } from '@/core/store/configureStore';
-import type { AppAction } from '@/core/store/types';
+import { EMAIL_LEADS_ORDER_BY, EMAIL_LEADS_TYPES, type EmailLeadsType } from '@/foundation/domain';
+import type { AppAction, AppThunk } from '@/foundation/store/types';
 import type { SubListKey } from '@/ui/lists/types';
 
 import type { MemberId } from '../types';

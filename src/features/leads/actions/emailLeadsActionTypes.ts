@@ -1,4 +1,4 @@
-import type { EmailLeadsType } from '@/core/domain';
+import type { EmailLeadsType } from '@/foundation/domain';
 
 export const FETCH_EMAIL_LEADS_REQUEST = 'FETCH_EMAIL_LEADS_REQUEST';
 export const FETCH_EMAIL_LEADS_SUCCESS = 'FETCH_EMAIL_LEADS_SUCCESS';

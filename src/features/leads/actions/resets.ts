@@ -1,4 +1,4 @@
-import type { AppThunk } from '@/core/store/configureStore';
+import type { AppThunk } from '@/foundation/store/types';
 
 export const FETCH_EMAIL_LEADS_RESET_ALL = 'FETCH_EMAIL_LEADS_RESET_ALL';
 export const FETCH_EMAIL_LEADS_RESET_LISTING = 'FETCH_EMAIL_LEADS_RESET_LISTING';

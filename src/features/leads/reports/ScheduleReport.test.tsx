@@ -9,7 +9,7 @@ import { fr, type LanguageRecord } from '@/ui/localization';
 import { SELECT_CONTACTS_SUCCESS } from '../actions/contactsActionTypes';
 import { composeMessage, messageValidation, ScheduleReport } from './ScheduleReport';
 
-jest.mock('@/core/analytics/analyticsGateway', () => require('@/app/testing/analyticsGatewayStub'));
+jest.mock('@/foundation/analytics/analyticsGateway', () => require('@/app/testing/analyticsGatewayStub'));
 jest.mock('../actions/contactsPermission', () => ({
   __esModule: true,
   default: { requestReadContacts: jest.fn(() => Promise.resolve(1)) },

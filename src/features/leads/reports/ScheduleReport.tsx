@@ -13,7 +13,8 @@ import {
 } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
-import { analyticsGateway, EVENTS, PAGES, useScreenView } from '@/core/analytics';
+import { useScreenView } from '@/core/analytics';
+import { analyticsGateway, EVENTS, PAGES } from '@/foundation/analytics';
 import { AntDesign, MaterialCommunityIcons } from '@/ui/assets/icons';
 import { AppText, HorizontalDivider, RoundedButton } from '@/ui/components';
 import { Translate, useTranslate, withAppLocale, type TranslationId } from '@/ui/localization';

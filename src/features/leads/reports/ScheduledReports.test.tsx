@@ -4,15 +4,15 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithProviders, signedInUsers } from '@/app/testing';
-import { analyticsGateway } from '@/core/analytics';
-import { logger } from '@/core/logger';
 import { ROUTES } from '@/core/navigation/routes';
 import type { RootState } from '@/core/store/rootReducer';
+import { analyticsGateway } from '@/foundation/analytics';
+import { logger } from '@/foundation/logger';
 
 import { ScheduledReports } from './ScheduledReports';
 import type { ScheduledReportsRouteParams } from './types';
 
-jest.mock('@/core/analytics/analyticsGateway', () => require('@/app/testing/analyticsGatewayStub'));
+jest.mock('@/foundation/analytics/analyticsGateway', () => require('@/app/testing/analyticsGatewayStub'));
 
 interface Call {
   url: string;

@@ -3,10 +3,11 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { analyticsGateway, EVENTS, PAGES, USER_PROPERTIES, useScreenView } from '@/core/analytics';
-import { SCHEDULED_REPORTS_TYPES, sameValue } from '@/core/domain';
+import { useScreenView } from '@/core/analytics';
 import { ROUTES } from '@/core/navigation/routes';
 import { reportAddress } from '@/features/listings';
+import { analyticsGateway, EVENTS, PAGES, USER_PROPERTIES } from '@/foundation/analytics';
+import { SCHEDULED_REPORTS_TYPES, sameValue } from '@/foundation/domain';
 import { FontAwesome5 } from '@/ui/assets/icons';
 import { AppText, RoundedButton } from '@/ui/components';
 import { DropdownList, type DropdownOption, type DropdownOptionId } from '@/ui/dropdown';

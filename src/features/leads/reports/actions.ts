@@ -1,3 +1,4 @@
+import { RestMethod } from '@/core/api/RestMethod';
 import { buildFetchAction, type RequestAction } from '@/core/api/buildFetchAction';
 import {
   DELETE_SCHEDULED_REPORT_URL,
@@ -7,9 +8,7 @@ import {
 } from '@/core/api/endpoints';
 import { composeTevloApiHeaders } from '@/core/api/headers';
 import { sequencedTypes } from '@/core/api/requestSequence';
-import { RestMethod } from '@/core/api/RestMethod';
-import type { AppThunk } from '@/core/store/configureStore';
-import type { AppAction } from '@/core/store/types';
+import type { AppAction, AppThunk } from '@/foundation/store/types';
 
 import {
   DELETE_SCHEDULED_REPORT_ERROR,

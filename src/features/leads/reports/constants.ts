@@ -1,4 +1,4 @@
-import { sameValue } from '@/core/domain';
+import { sameValue } from '@/foundation/domain';
 
 /** Channel of a report, as the service codes it. */
 export const NotificationType = { Email: '6', SMS: '7' } as const;

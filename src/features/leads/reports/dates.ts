@@ -1,6 +1,6 @@
 import dayjs, { type Dayjs, type OpUnitType } from 'dayjs';
 
-import { sameValue } from '@/core/domain';
+import { sameValue } from '@/foundation/domain';
 
 import { FrequencyType } from './constants';
 

@@ -1,7 +1,7 @@
-import { isSuperseded, requestSeqOf } from '@/core/api/requestSequence';
 import { numberOf } from '@/core/api/answerFields';
-import { logger } from '@/core/logger';
-import type { AppAction } from '@/core/store/types';
+import { isSuperseded, requestSeqOf } from '@/core/api/requestSequence';
+import { logger } from '@/foundation/logger';
+import type { AppAction } from '@/foundation/store/types';
 import type { PagedListState } from '@/ui/lists/types';
 
 import type { ScheduleReportRequest, ScheduledReportsRequest } from './actions';

@@ -1,4 +1,4 @@
-import type { ScheduledReportsType } from '@/core/domain';
+import type { ScheduledReportsType } from '@/foundation/domain';
 
 /** One row of the scheduled-report list answer. Codes and ids come as numbers or texts. */
 export type ScheduledReportRecord = {

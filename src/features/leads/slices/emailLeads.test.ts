@@ -1,5 +1,5 @@
 import { REQUEST_ACTION_KEY, type RequestAction, type TypeDescriptor } from '@/core/api/buildFetchAction';
-import type { AppAction } from '@/core/store/types';
+import type { AppAction } from '@/foundation/store/types';
 
 import { fetchEmailLeadDetailsAC, fetchEmailLeadsAC, resetEmailLeadsAC } from '../actions/emailLeads';
 import {
@@ -13,7 +13,7 @@ import {
   type EmailLeadDetailsState,
 } from './emailLeads';
 
-jest.mock('@/core/logger', () => ({ logger: { log: jest.fn(), error: jest.fn(), debug: jest.fn() } }));
+jest.mock('@/foundation/logger', () => ({ logger: { log: jest.fn(), error: jest.fn(), debug: jest.fn() } }));
 
 /** The three actions the request layer would dispatch for a request: request, success, failure. */
 function lifecycle(request: RequestAction) {

@@ -1,11 +1,11 @@
 import { combineReducers } from 'redux';
 
-import { isSuperseded, requestSeqOf } from '@/core/api/requestSequence';
-import { EMAIL_LEADS_TYPES, type EmailLeadsType } from '@/core/domain';
 import { numberOf, recordsOf } from '@/core/api/answerFields';
 import { isAnswerRecord } from '@/core/api/answerRecord';
-import { logger } from '@/core/logger';
-import type { AppAction } from '@/core/store/types';
+import { isSuperseded, requestSeqOf } from '@/core/api/requestSequence';
+import { EMAIL_LEADS_TYPES, type EmailLeadsType } from '@/foundation/domain';
+import { logger } from '@/foundation/logger';
+import type { AppAction } from '@/foundation/store/types';
 import { withPageAnswered, withPageRequested } from '@/ui/lists/pagedList';
 import type { PagedListState, SubListKey } from '@/ui/lists/types';
 

@@ -1,4 +1,4 @@
-import type { ListingType } from '@/core/domain';
+import type { ListingType } from '@/foundation/domain';
 
 // Bases of the list types; each is used with "_" and the list kind ("FETCH_LISTINGS_REQUEST_AGENT").
 export const FETCH_LISTINGS_REQUEST = 'FETCH_LISTINGS_REQUEST';

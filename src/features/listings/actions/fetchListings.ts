@@ -1,10 +1,10 @@
+import { RestMethod } from '@/core/api/RestMethod';
 import { buildFetchAction, type RequestAction } from '@/core/api/buildFetchAction';
 import { LIST_PAGE_SIZE, LISTINGS_URL, OFFICE_LISTINGS_URL } from '@/core/api/endpoints';
 import { composeTevloApiHeaders } from '@/core/api/headers';
-import { RestMethod } from '@/core/api/RestMethod';
-import { LISTING_TYPES, LISTINGS_ORDER_BY, type ListingType } from '@/core/domain';
-import type { AppThunk } from '@/core/store/configureStore';
-import type { AppAction } from '@/core/store/types';
+import { sequencedTypes } from '@/core/api/requestSequence';
+import { LISTING_TYPES, LISTINGS_ORDER_BY, type ListingType } from '@/foundation/domain';
+import type { AppAction, AppThunk } from '@/foundation/store/types';
 import type { SubListKey } from '@/ui/lists/types';
 
 import {
@@ -14,7 +14,6 @@ import {
   FETCH_LISTINGS_SUCCESS,
   listingsActionType,
 } from './actionTypes';
-import { sequencedTypes } from '@/core/api/requestSequence';
 
 type Id = string | number | null | undefined;
 

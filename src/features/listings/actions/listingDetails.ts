@@ -1,9 +1,9 @@
+import { RestMethod } from '@/core/api/RestMethod';
 import { buildFetchAction, type RequestAction } from '@/core/api/buildFetchAction';
 import { LISTING_DETAILS_URL, REPORT_URL_URL } from '@/core/api/endpoints';
 import { composeTevloApiHeaders } from '@/core/api/headers';
-import { RestMethod } from '@/core/api/RestMethod';
-import type { AppThunk } from '@/core/store/configureStore';
-import type { AppAction } from '@/core/store/types';
+import { sequencedTypes } from '@/core/api/requestSequence';
+import type { AppAction, AppThunk } from '@/foundation/store/types';
 
 import type { ListingId } from '../types';
 import {
@@ -15,7 +15,6 @@ import {
   FETCH_REPORT_URL_REQUEST,
   FETCH_REPORT_URL_SUCCESS,
 } from './actionTypes';
-import { sequencedTypes } from '@/core/api/requestSequence';
 
 type Id = string | number | null | undefined;
 

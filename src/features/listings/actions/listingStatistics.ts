@@ -1,10 +1,10 @@
+import { RestMethod } from '@/core/api/RestMethod';
 import { buildFetchAction, type RequestAction } from '@/core/api/buildFetchAction';
 import { LISTING_ACTIVITY_BREAKDOWN_URL, LISTING_VIEWS_URL } from '@/core/api/endpoints';
 import { composeTevloApiHeaders } from '@/core/api/headers';
-import { RestMethod } from '@/core/api/RestMethod';
-import { LISTING_VIEWS_TYPES, type ListingViewsType } from '@/core/domain';
-import type { AppThunk } from '@/core/store/configureStore';
-import type { AppAction } from '@/core/store/types';
+import { sequencedTypes } from '@/core/api/requestSequence';
+import { LISTING_VIEWS_TYPES, type ListingViewsType } from '@/foundation/domain';
+import type { AppAction, AppThunk } from '@/foundation/store/types';
 
 import type { ListingId, ListingRecord } from '../types';
 import {
@@ -17,7 +17,6 @@ import {
   FETCH_LISTING_VIEWS_SUCCESS,
   SEED_LISTING_DETAILS,
 } from './actionTypes';
-import { sequencedTypes } from '@/core/api/requestSequence';
 
 type Id = string | number | null | undefined;
 

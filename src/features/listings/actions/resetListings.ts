@@ -1,5 +1,5 @@
-import { LISTING_TYPES } from '@/core/domain';
-import type { AppThunk } from '@/core/store/configureStore';
+import { LISTING_TYPES } from '@/foundation/domain';
+import type { AppThunk } from '@/foundation/store/types';
 
 import { resetListingsAC } from './fetchListings';
 

@@ -3,11 +3,11 @@ import * as Linking from 'expo-linking';
 import { Platform, Share } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { analyticsGateway } from '@/core/analytics';
-import { API_ERROR_NETWORK } from '@/core/errors/errorsSlice';
-import { logger } from '@/core/logger';
-import type { RootState } from '@/core/store/rootReducer';
 import { english, renderWithProviders } from '@/app/testing';
+import { API_ERROR_NETWORK } from '@/core/errors/errorsSlice';
+import type { RootState } from '@/core/store/rootReducer';
+import { analyticsGateway } from '@/foundation/analytics';
+import { logger } from '@/foundation/logger';
 
 import {
   FETCH_LISTING_DETAILS_ERROR,
@@ -20,7 +20,7 @@ import {
 import { listingRow } from '../testing/fakeService';
 import { Listing, type CardNavigation } from './Listing';
 
-jest.mock('@/core/analytics/analyticsGateway', () => ({ analyticsGateway: { event: jest.fn() } }));
+jest.mock('@/foundation/analytics/analyticsGateway', () => ({ analyticsGateway: { event: jest.fn() } }));
 
 const openURL = Linking.openURL as jest.Mock;
 const profile = { FirstName: 'Alice', LastName: 'Martin' };

@@ -1,12 +1,12 @@
 import { Component, type ComponentType } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { analyticsGateway, EVENTS } from '@/core/analytics';
 import { wasSent } from '@/core/api/requestOutcome';
-import { ListingStatusState, sameValue, Stats } from '@/core/domain';
 import { ROUTES } from '@/core/navigation/routes';
 import type { ProfileData } from '@/core/profile/myProfileSlice';
 import type { AgentData } from '@/core/users/usersSlice';
+import { analyticsGateway, EVENTS } from '@/foundation/analytics';
+import { ListingStatusState, sameValue, Stats } from '@/foundation/domain';
 import { MaterialCommunityIcons } from '@/ui/assets/icons';
 import { AppText } from '@/ui/components';
 import { appLinkGateway, shareListing } from '@/ui/links';

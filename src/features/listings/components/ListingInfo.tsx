@@ -8,7 +8,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { imageHeight, imageWidth, ListingStatusState, sameValue } from '@/core/domain';
+import { imageHeight, imageWidth, ListingStatusState, sameValue } from '@/foundation/domain';
 import { ListingPlaceholderPhoto, type PackagedPicture } from '@/ui/assets/img/ListingPhotos';
 import { Address, AppText } from '@/ui/components';
 import { Translate, withLocalize, type LocalizeContextProps } from '@/ui/localization';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { logger } from '@/core/logger';
+import { logger } from '@/foundation/logger';
 import type { CoachMarkTargetProps } from '@/platform/coachMarks';
 import { AppText } from '@/ui/components';
 import { Translate, withAppLocale, type AnyTranslationId, type AppLocaleProps } from '@/ui/localization';

@@ -1,7 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { SOURCEID } from '@/core/domain';
+import { SOURCEID } from '@/foundation/domain';
 import { BASE_COLORS, PRIMARY_COLORS } from '@/ui/theme';
 
 import { StateItem } from './StateItem';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
-import { imageHeight, imageWidth, ListingStatusState, sameValue } from '@/core/domain';
+import { imageHeight, imageWidth, ListingStatusState, sameValue } from '@/foundation/domain';
 import { ListingPlaceholderPhoto } from '@/ui/assets/img/ListingPhotos';
 import { Address, AppText, SupSubText } from '@/ui/components';
 import { Translate } from '@/ui/localization';

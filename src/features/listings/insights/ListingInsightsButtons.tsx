@@ -1,11 +1,11 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { analyticsGateway, EVENTS } from '@/core/analytics';
-import { ListingStatusState, sameValue, SCHEDULED_REPORTS_TYPES } from '@/core/domain';
-import { logger } from '@/core/logger';
 import { ROUTES } from '@/core/navigation/routes';
 import type { AgentData } from '@/core/users/usersSlice';
+import { analyticsGateway, EVENTS } from '@/foundation/analytics';
+import { ListingStatusState, sameValue, SCHEDULED_REPORTS_TYPES } from '@/foundation/domain';
+import { logger } from '@/foundation/logger';
 import { FontAwesome, MaterialCommunityIcons } from '@/ui/assets/icons';
 import { AppText } from '@/ui/components';
 import { appLinkGateway } from '@/ui/links';

@@ -10,18 +10,18 @@ import * as Linking from 'expo-linking';
 import { Platform, Share, Text } from 'react-native';
 
 import { fakeFetchForEachTest, renderWithProviders, signedInUsers } from '@/app/testing';
-import { analyticsGateway } from '@/core/analytics';
-import { logger } from '@/core/logger';
 import { ROUTES } from '@/core/navigation/routes';
 import { setNetworkStatusToConnectedAC, setNetworkStatusToDisconnectedAC } from '@/core/network/networkSlice';
 import type { RootState } from '@/core/store/rootReducer';
+import { analyticsGateway } from '@/foundation/analytics';
+import { logger } from '@/foundation/logger';
 
 import { fetchReportUrl } from '../actions/listingDetails';
 import { fetchListingViewsForSource } from '../actions/listingStatistics';
 import { listingRow } from '../testing/fakeService';
 import ListingInsightsView from './ListingInsightsView';
 
-jest.mock('@/core/analytics/analyticsGateway', () => require('@/app/testing/analyticsGatewayStub'));
+jest.mock('@/foundation/analytics/analyticsGateway', () => require('@/app/testing/analyticsGatewayStub'));
 
 const DETAILS = '/api/ListingsDetails/GetListingDetails';
 const VIEWS = '/api/ListingsDetails/GetListingViews';

@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { analyticsGateway, EVENTS } from '@/core/analytics';
-import type { EventName } from '@/core/analytics/constants';
-import { SOURCES, type Stats, type StatsTimeUnit } from '@/core/domain';
 import type { AgentData } from '@/core/users/usersSlice';
+import { analyticsGateway, EVENTS } from '@/foundation/analytics';
+import type { EventName } from '@/foundation/analytics/constants';
+import { SOURCES, type Stats, type StatsTimeUnit } from '@/foundation/domain';
 import type { LanguageRecord } from '@/ui/localization';
 import { BASE_COLORS, MARGINS } from '@/ui/theme';
 

@@ -1,4 +1,4 @@
-import { ClickedIndex } from '@/core/domain';
+import { ClickedIndex } from '@/foundation/domain';
 
 import { initialStat, initialTabIndex } from './insightsRules';
 

@@ -5,7 +5,7 @@ import {
   Stats,
   STATS_TIME_UNIT,
   type StatsTimeUnit,
-} from '@/core/domain';
+} from '@/foundation/domain';
 
 import type { ListingId, ListingRecord } from '../types';
 

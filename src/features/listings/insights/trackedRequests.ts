@@ -1,6 +1,6 @@
 import { REQUEST_ACTION_KEY, type RequestAction, type TypeDescriptor } from '@/core/api/RequestAction';
-import type { AppThunk } from '@/core/store/configureStore';
 import type { RootState } from '@/core/store/rootReducer';
+import type { AppThunk } from '@/foundation/store/types';
 
 import { fetchListingDetailsAC, fetchReportUrlAC } from '../actions/listingDetails';
 import type { ListingId } from '../types';

@@ -1,6 +1,6 @@
 import { storeWithFakeService } from '@/app/testing';
-import { logger } from '@/core/logger';
 import { LISTINGS_URL, OFFICE_LISTINGS_URL } from '@/core/api/endpoints';
+import { logger } from '@/foundation/logger';
 
 import { fetchListings, fetchOfficeListings } from '../actions/fetchListings';
 import { resetListings } from '../actions/resetListings';

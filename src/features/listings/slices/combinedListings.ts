@@ -1,10 +1,11 @@
 import { combineReducers } from 'redux';
 
-import { LISTING_TYPES, type ListingType } from '@/core/domain';
 import { numberOf } from '@/core/api/answerFields';
 import { isAnswerRecord } from '@/core/api/answerRecord';
-import { logger } from '@/core/logger';
-import type { AppAction } from '@/core/store/types';
+import { isSuperseded, requestSeqOf } from '@/core/api/requestSequence';
+import { LISTING_TYPES, type ListingType } from '@/foundation/domain';
+import { logger } from '@/foundation/logger';
+import type { AppAction } from '@/foundation/store/types';
 import { withPageAnswered, withPageRequested } from '@/ui/lists/pagedList';
 import type { PagedListState } from '@/ui/lists/types';
 
@@ -16,7 +17,6 @@ import {
   listingsActionType,
 } from '../actions/actionTypes';
 import type { ListingsRequestBody } from '../actions/fetchListings';
-import { isSuperseded, requestSeqOf } from '@/core/api/requestSequence';
 import type { ListingRecord } from '../types';
 import { listingRecordsOf } from './listingFields';
 

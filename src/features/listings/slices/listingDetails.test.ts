@@ -1,6 +1,6 @@
 import { storeWithFakeService } from '@/app/testing';
-import { logger } from '@/core/logger';
 import { ADD_AGENT } from '@/core/users/accountActionTypes';
+import { logger } from '@/foundation/logger';
 
 import { fetchListingDetails, fetchReportUrl, resetListingDetails } from '../actions/listingDetails';
 import { seedListingDetailsAC } from '../actions/listingStatistics';

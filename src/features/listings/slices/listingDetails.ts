@@ -1,7 +1,8 @@
 import { isAnswerRecord } from '@/core/api/answerRecord';
-import { logger } from '@/core/logger';
-import type { AppAction } from '@/core/store/types';
+import { isSuperseded, requestSeqOf } from '@/core/api/requestSequence';
 import { ADD_AGENT } from '@/core/users/accountActionTypes';
+import { logger } from '@/foundation/logger';
+import type { AppAction } from '@/foundation/store/types';
 
 import {
   FETCH_LISTING_DETAILS_ERROR,
@@ -10,7 +11,6 @@ import {
   FETCH_LISTING_DETAILS_SUCCESS,
   SEED_LISTING_DETAILS,
 } from '../actions/actionTypes';
-import { isSuperseded, requestSeqOf } from '@/core/api/requestSequence';
 import type { ListingId, ListingRecord } from '../types';
 import { listingFieldsOf } from './listingFields';
 

@@ -1,12 +1,12 @@
-import { logger } from '@/core/logger';
-import type { AppAction } from '@/core/store/types';
+import { isSuperseded, requestSeqOf } from '@/core/api/requestSequence';
+import { logger } from '@/foundation/logger';
+import type { AppAction } from '@/foundation/store/types';
 
 import {
   FETCH_REPORT_URL_ERROR,
   FETCH_REPORT_URL_REQUEST,
   FETCH_REPORT_URL_SUCCESS,
 } from '../actions/actionTypes';
-import { isSuperseded, requestSeqOf } from '@/core/api/requestSequence';
 import type { ListingId } from '../types';
 
 export interface ReportUrlState {

@@ -1,8 +1,8 @@
 import { storeWithFakeService } from '@/app/testing';
 import { REQUEST_ACTION_KEY } from '@/core/api/RequestAction';
-import { logger } from '@/core/logger';
-import type { AppAction } from '@/core/store/types';
 import { ADD_AGENT } from '@/core/users/accountActionTypes';
+import { logger } from '@/foundation/logger';
+import type { AppAction } from '@/foundation/store/types';
 
 import { fetchReportUrl } from '../actions/listingDetails';
 import {

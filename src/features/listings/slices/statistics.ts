@@ -1,10 +1,11 @@
 import { combineReducers } from 'redux';
 
-import { LISTING_VIEWS_TYPES, type ListingViewsType } from '@/core/domain';
 import { isAnswerRecord } from '@/core/api/answerRecord';
-import { logger } from '@/core/logger';
-import type { AppAction } from '@/core/store/types';
+import { isSuperseded, requestSeqOf } from '@/core/api/requestSequence';
 import { ADD_AGENT } from '@/core/users/accountActionTypes';
+import { LISTING_VIEWS_TYPES, type ListingViewsType } from '@/foundation/domain';
+import { logger } from '@/foundation/logger';
+import type { AppAction } from '@/foundation/store/types';
 
 import {
   FETCH_LISTING_ACTIVITY_BREAKDOWN_ERROR,
@@ -16,7 +17,6 @@ import {
   FETCH_LISTING_VIEWS_SUCCESS,
 } from '../actions/actionTypes';
 import { listingViewsActionType } from '../actions/listingStatistics';
-import { isSuperseded, requestSeqOf } from '@/core/api/requestSequence';
 import type {
   ActivityBreakdownRequest,
   ActivityBreakdownResponse,

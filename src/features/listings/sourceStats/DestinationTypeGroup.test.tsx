@@ -2,13 +2,13 @@ import { loadAsync } from 'expo-font';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { english, french, renderWithProviders } from '@/app/testing';
-import { iconFonts } from '@/ui/assets/icons';
 import {
   DESTINATION_TYPE_GROUPS,
   SOURCES,
   type DestinationTypeGroup as Group,
   type Source,
-} from '@/core/domain';
+} from '@/foundation/domain';
+import { iconFonts } from '@/ui/assets/icons';
 
 import DestinationTypeGroup from './DestinationTypeGroup';
 import { createStatsForSourceByActivityType, createStatsForSourceByDestination } from './tables';

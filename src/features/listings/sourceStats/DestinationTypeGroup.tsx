@@ -1,7 +1,7 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { sameValue, SOURCEID, type DestinationTypeGroup as Group, type Source } from '@/core/domain';
+import { sameValue, SOURCEID, type DestinationTypeGroup as Group, type Source } from '@/foundation/domain';
 import { MaterialIcons } from '@/ui/assets/icons';
 import { AppText, HorizontalDivider, RoundedButton, SupSubText } from '@/ui/components';
 import { Translate, useAppLanguage, type TranslationId } from '@/ui/localization';

@@ -5,12 +5,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { fakeFetchForEachTest, renderWithProviders, signedInUsers } from '@/app/testing';
-import { iconFonts } from '@/ui/assets/icons';
-import { analyticsGateway } from '@/core/analytics';
-import { SOURCES, STATS_TIME_UNIT, type Source, type StatsTimeUnit } from '@/core/domain';
-import { logger } from '@/core/logger';
 import { ROUTES } from '@/core/navigation/routes';
 import type { RootState } from '@/core/store/rootReducer';
+import { analyticsGateway } from '@/foundation/analytics';
+import { SOURCES, STATS_TIME_UNIT, type Source, type StatsTimeUnit } from '@/foundation/domain';
+import { logger } from '@/foundation/logger';
+import { iconFonts } from '@/ui/assets/icons';
 
 import { fetchListingActivityBreakdown, fetchListingViewsForSource } from '../actions/listingStatistics';
 import { SourceStatsView } from './SourceStatsView';
@@ -18,7 +18,7 @@ import { SourceStatsView } from './SourceStatsView';
 // Icons draw at once when their fonts are loaded, not in a later update after the test.
 beforeAll(() => loadAsync(iconFonts));
 
-jest.mock('@/core/analytics/analyticsGateway', () => require('@/app/testing/analyticsGatewayStub'));
+jest.mock('@/foundation/analytics/analyticsGateway', () => require('@/app/testing/analyticsGatewayStub'));
 
 const VIEWS = '/api/ListingsDetails/GetListingViews';
 const BREAKDOWN = '/api/ListingsDetails/GetListingActivityBreakdown';

@@ -4,7 +4,10 @@ import { useState, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
-import { analyticsGateway, EVENTS, PAGES, useScreenView } from '@/core/analytics';
+import { useScreenView } from '@/core/analytics';
+import { ROUTES } from '@/core/navigation/routes';
+import type { RootState } from '@/core/store/rootReducer';
+import { analyticsGateway, EVENTS, PAGES } from '@/foundation/analytics';
 import {
   ClickedIndex,
   sameValue,
@@ -12,9 +15,7 @@ import {
   STATS_TIME_UNIT,
   type Source,
   type StatsTimeUnit,
-} from '@/core/domain';
-import { ROUTES } from '@/core/navigation/routes';
-import type { RootState } from '@/core/store/rootReducer';
+} from '@/foundation/domain';
 import { AppText } from '@/ui/components';
 import { useLayout } from '@/ui/layout';
 import { withAppLocale, type TranslationId } from '@/ui/localization';

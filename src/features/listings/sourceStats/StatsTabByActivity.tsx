@@ -3,9 +3,9 @@ import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { ClickedIndex, sameValue, SOURCEID, type Source, type StatsTimeUnit } from '@/core/domain';
 import type { RootState } from '@/core/store/rootReducer';
 import type { AgentData } from '@/core/users/usersSlice';
+import { ClickedIndex, sameValue, SOURCEID, type Source, type StatsTimeUnit } from '@/foundation/domain';
 import { AppText, HorizontalDivider } from '@/ui/components';
 import { Translate, withAppLocale, type AppLocaleProps } from '@/ui/localization';
 import { FONT_FAMILIES, FONT_SIZES, FONT_WEIGHTS, layouts, MARGINS } from '@/ui/theme';

@@ -1,4 +1,4 @@
-import { ACTIVITY_TYPE_GROUPS, ACTIVITY_TYPES, DESTINATION_TYPE_GROUPS } from '@/core/domain';
+import { ACTIVITY_TYPE_GROUPS, ACTIVITY_TYPES, DESTINATION_TYPE_GROUPS } from '@/foundation/domain';
 
 import {
   createStatsForSourceByActivityType,

@@ -7,7 +7,7 @@ import {
   type ActivityStatistic,
   type ActivityType,
   type DestinationTypeGroup,
-} from '@/core/domain';
+} from '@/foundation/domain';
 import { isSingular } from '@/ui/utils/text';
 
 import type { ActivityByDestination } from '../types';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { ActivityIcon, ThemeColorRef } from '@/core/domain';
+import type { ActivityIcon, ThemeColorRef } from '@/foundation/domain';
 import {
   Entypo,
   FontAwesome,

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 
 import { english, french, renderWithProviders } from '@/app/testing';
-import { analyticsGateway } from '@/core/analytics';
-import { STATS_TIME_UNIT } from '@/core/domain';
+import { analyticsGateway } from '@/foundation/analytics';
+import { STATS_TIME_UNIT } from '@/foundation/domain';
 import { FontAwesome6, iconFonts } from '@/ui/assets/icons';
 
 import { initialActivityBreakdownState, type ActivityBreakdownState } from '../slices/statistics';

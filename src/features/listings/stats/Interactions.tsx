@@ -1,15 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { analyticsGateway, EVENTS } from '@/core/analytics';
-import type { EventName } from '@/core/analytics/constants';
+import type { AgentData } from '@/core/users/usersSlice';
+import { analyticsGateway, EVENTS } from '@/foundation/analytics';
+import type { EventName } from '@/foundation/analytics/constants';
 import {
   ACTIVITY_TYPE_SUBGROUPS,
   SOURCES,
   type ActivityTypeSubgroup,
   type StatsTimeUnit,
-} from '@/core/domain';
-import type { AgentData } from '@/core/users/usersSlice';
+} from '@/foundation/domain';
 import { AppText } from '@/ui/components';
 import { Translate, type LanguageRecord, type TranslationId } from '@/ui/localization';
 import { Accordian, AccordianHeader, ChevronVariant, type AccordianSection } from '@/ui/menus';

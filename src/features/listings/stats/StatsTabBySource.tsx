@@ -2,12 +2,12 @@ import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { numberOf } from '@/core/api/answerFields';
-import { analyticsGateway, EVENTS } from '@/core/analytics';
-import type { EventName } from '@/core/analytics/constants';
-import { Stats, type StatsTimeUnit } from '@/core/domain';
 import { ROUTES } from '@/core/navigation/routes';
 import type { RootState } from '@/core/store/rootReducer';
 import type { AgentData } from '@/core/users/usersSlice';
+import { analyticsGateway, EVENTS } from '@/foundation/analytics';
+import type { EventName } from '@/foundation/analytics/constants';
+import { Stats, type StatsTimeUnit } from '@/foundation/domain';
 import { AppText, HorizontalDivider } from '@/ui/components';
 import { Translate, withAppLocale, type AppLocaleProps } from '@/ui/localization';
 import { BASE_COLORS, FONT_FAMILIES, FONT_SIZES, FONT_WEIGHTS, MARGINS, PRIMARY_COLORS } from '@/ui/theme';

@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
 import { english, french, renderWithProviders } from '@/app/testing';
-import { logger } from '@/core/logger';
-import { STATS_TIME_UNIT, type StatsTimeUnit } from '@/core/domain';
+import { STATS_TIME_UNIT, type StatsTimeUnit } from '@/foundation/domain';
+import { logger } from '@/foundation/logger';
 
 import type { StatName } from './chartData';
 import { ViewsChart } from './ViewsChart';

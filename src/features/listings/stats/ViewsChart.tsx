@@ -4,7 +4,8 @@ import { memo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
 
-import { SOURCES, Stats, type Source, type StatsTimeUnit } from '@/core/domain';
+import { numberOf } from '@/core/api/answerFields';
+import { SOURCES, Stats, type Source, type StatsTimeUnit } from '@/foundation/domain';
 import { AppText } from '@/ui/components';
 import {
   Translate,
@@ -18,7 +19,6 @@ import { getColorBySourceId, isSingular } from '@/ui/utils';
 
 import { FormatNumber } from '../components/FormatNumber';
 import { createData, getDataMax, getYMax, WHOLE_HISTORY, type ChartBucket, type StatName } from './chartData';
-import { numberOf } from '@/core/api/answerFields';
 import { viewsStatsOf, type ListingViewsSlice, type ViewsStats } from './viewsAnswer';
 
 export interface ViewsChartProps {

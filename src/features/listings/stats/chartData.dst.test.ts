@@ -2,8 +2,8 @@
  * @jest-environment ./src/features/listings/testing/zonedTestEnvironment.js
  * @timezone America/Toronto
  */
-import { logger } from '@/core/logger';
-import { STATS_TIME_UNIT, type StatsTimeUnit } from '@/core/domain';
+import { logger } from '@/foundation/logger';
+import { STATS_TIME_UNIT, type StatsTimeUnit } from '@/foundation/domain';
 
 import { languages } from '@/ui/localization';
 

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
-import { logger } from '@/core/logger';
-import { SOURCES, STATS_TIME_UNIT, type StatsTimeUnit } from '@/core/domain';
+import { SOURCES, STATS_TIME_UNIT, type StatsTimeUnit } from '@/foundation/domain';
+import { logger } from '@/foundation/logger';
 
 import { languages, type LanguageRecord } from '@/ui/localization';
 

@@ -4,8 +4,8 @@ import type { Dayjs } from 'dayjs';
 import { dayjs } from '@/ui/localization/dayjsLocales';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
-import { logger } from '@/core/logger';
-import { SOURCES, Stats, sourceCountsEntry, type Source, type StatsTimeUnit } from '@/core/domain';
+import { SOURCES, Stats, sourceCountsEntry, type Source, type StatsTimeUnit } from '@/foundation/domain';
+import { logger } from '@/foundation/logger';
 import { LanguageCode, type LanguageRecord } from '@/ui/localization';
 
 import {

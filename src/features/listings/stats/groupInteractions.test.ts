@@ -1,4 +1,4 @@
-import { ACTIVITY_TYPES } from '@/core/domain';
+import { ACTIVITY_TYPES } from '@/foundation/domain';
 
 import { groupInteractions, sectionTotal, type GroupedInteractions } from './groupInteractions';
 

@@ -6,7 +6,7 @@ import {
   type ActivityType,
   type ActivityTypeSubgroup,
   type DestinationEntry,
-} from '@/core/domain';
+} from '@/foundation/domain';
 
 import { countOf } from './viewsAnswer';
 

@@ -1,4 +1,4 @@
-import { DESTINATION_TYPE_GROUPS, SOURCES } from '@/core/domain';
+import { DESTINATION_TYPE_GROUPS, SOURCES } from '@/foundation/domain';
 
 import { consumerSiteRecord, createSourcePercentage } from './sourceShares';
 

@@ -1,4 +1,4 @@
-import { SOURCES, sourceCountsEntry, type Source } from '@/core/domain';
+import { SOURCES, sourceCountsEntry, type Source } from '@/foundation/domain';
 
 import { countOf, datedTotalsOf, destinationsOf, viewsStatsOf, type DestinationViews } from './viewsAnswer';
 

@@ -1,9 +1,9 @@
-import { config } from '@/core/config';
 import type { ProfileData } from '@/core/profile/myProfileSlice';
-import { generateSignatureBlock, appLinkSettings } from '@/ui/links';
-import type { TranslateFunction } from '@/ui/localization';
+import { config } from '@/foundation/config';
 import { os } from '@/platform/os';
 import { appStorePageUrl, playStorePageUrl } from '@/platform/stores';
+import { generateSignatureBlock, appLinkSettings } from '@/ui/links';
+import type { TranslateFunction } from '@/ui/localization';
 
 /** The text before the first "?", or the whole text when there is none. */
 export function removeQueryString(address: string): string {

@@ -1,9 +1,8 @@
+import { RestMethod } from '@/core/api/RestMethod';
 import { buildFetchAction, type RequestAction } from '@/core/api/buildFetchAction';
 import { LOCAL_INSIGHTS_URL } from '@/core/api/endpoints';
 import { composeTevloApiHeaders } from '@/core/api/headers';
-import { RestMethod } from '@/core/api/RestMethod';
-import type { AppThunk } from '@/core/store/configureStore';
-import type { AppAction } from '@/core/store/types';
+import type { AppAction, AppThunk } from '@/foundation/store/types';
 
 import {
   FETCH_LOCAL_INSIGHTS_URL_ERROR,

@@ -1,8 +1,8 @@
+import { RestMethod } from '@/core/api/RestMethod';
 import { buildFetchAction, type RequestAction } from '@/core/api/buildFetchAction';
 import { GET_SOCIAL_LINKS } from '@/core/api/endpoints';
 import { composeTevloApiHeaders } from '@/core/api/headers';
-import { RestMethod } from '@/core/api/RestMethod';
-import type { AppThunk } from '@/core/store/configureStore';
+import type { AppThunk } from '@/foundation/store/types';
 
 import {
   FETCH_SOCIAL_LINKS_ERROR,

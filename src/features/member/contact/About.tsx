@@ -1,11 +1,11 @@
 import { DrawerActions } from '@react-navigation/native';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { analyticsGateway } from '@/core/analytics/analyticsGateway';
-import { EVENTS } from '@/core/analytics/constants';
-import { config, type Environment } from '@/core/config';
-import { Environment as Environments } from '@/core/domain';
+import { Environment as Environments } from '@/core/domain/platform';
 import { ROUTES } from '@/core/navigation/routes';
+import { analyticsGateway } from '@/foundation/analytics/analyticsGateway';
+import { EVENTS } from '@/foundation/analytics/constants';
+import { config, type Environment } from '@/foundation/config';
 import { Octicons } from '@/ui/assets/icons';
 import { AppText, RoundedButton } from '@/ui/components';
 import { useTranslate, withAppLocale, type AppLocaleProps } from '@/ui/localization';

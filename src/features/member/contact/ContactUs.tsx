@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { analyticsGateway } from '@/core/analytics/analyticsGateway';
-import { EVENTS } from '@/core/analytics/constants';
-import { config } from '@/core/config';
 import { surveyController } from '@/core/survey/surveyController';
+import { analyticsGateway } from '@/foundation/analytics/analyticsGateway';
+import { EVENTS } from '@/foundation/analytics/constants';
+import { config } from '@/foundation/config';
 import { Entypo, FontAwesome, MaterialCommunityIcons, type IconComponent } from '@/ui/assets/icons';
 import { AppText } from '@/ui/components';
 import { appLinkGateway, generateSignatureBlock } from '@/ui/links';

@@ -2,10 +2,10 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PAGES } from '@/core/analytics/constants';
 import { useScreenView } from '@/core/analytics/useScreenView';
-import { config } from '@/core/config';
-import { logger } from '@/core/logger';
+import { PAGES } from '@/foundation/analytics/constants';
+import { config } from '@/foundation/config';
+import { logger } from '@/foundation/logger';
 import { AppWebView, type WebViewErrorRecord } from '@/platform/webView';
 import { FullScreenActivityIndicator } from '@/ui/components';
 import { withLayout, type LayoutMetrics } from '@/ui/layout';

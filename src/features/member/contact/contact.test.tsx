@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 
-import { analyticsGateway } from '@/core/analytics/analyticsGateway';
-import { config } from '@/core/config';
-import { logger } from '@/core/logger';
 import { initialState as profileInitialState } from '@/core/profile/myProfileSlice';
 import type { RootState } from '@/core/store/rootReducer';
 import { surveyController } from '@/core/survey/surveyController';
+import { analyticsGateway } from '@/foundation/analytics/analyticsGateway';
+import { config } from '@/foundation/config';
+import { logger } from '@/foundation/logger';
 import { iconFonts } from '@/ui/assets/icons';
 import { appLinkGateway, generateSignatureBlock } from '@/ui/links';
 

@@ -3,11 +3,11 @@ import { loadAsync } from 'expo-font';
 import type { ComponentType } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { analyticsGateway } from '@/core/analytics/analyticsGateway';
 import { setNavigateFromAC } from '@/core/app/appSlice';
-import { logger } from '@/core/logger';
 import { initialState as profileInitialState } from '@/core/profile/myProfileSlice';
 import type { RootState } from '@/core/store/rootReducer';
+import { analyticsGateway } from '@/foundation/analytics/analyticsGateway';
+import { logger } from '@/foundation/logger';
 import { FontAwesome5, iconFonts } from '@/ui/assets/icons';
 
 import {

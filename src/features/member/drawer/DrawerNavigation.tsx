@@ -3,10 +3,10 @@ import { DrawerActions } from '@react-navigation/native';
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { analyticsGateway } from '@/core/analytics/analyticsGateway';
-import { EVENTS, type EventName, type EventParams } from '@/core/analytics/constants';
-import { SCHEDULED_REPORTS_TYPES } from '@/core/domain';
 import { ROUTES } from '@/core/navigation/routes';
+import { analyticsGateway } from '@/foundation/analytics/analyticsGateway';
+import { EVENTS, type EventName, type EventParams } from '@/foundation/analytics/constants';
+import { SCHEDULED_REPORTS_TYPES } from '@/foundation/domain';
 import {
   Entypo,
   FontAwesome,

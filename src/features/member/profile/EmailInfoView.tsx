@@ -2,9 +2,9 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
-import { PAGES } from '@/core/analytics/constants';
 import { useScreenView } from '@/core/analytics/useScreenView';
 import type { RootState } from '@/core/store/rootReducer';
+import { PAGES } from '@/foundation/analytics/constants';
 import { AppText } from '@/ui/components';
 import { useTranslate } from '@/ui/localization';
 import { ActionButton, NavigationBar } from '@/ui/navigationBar';

@@ -2,13 +2,13 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { analyticsGateway } from '@/core/analytics/analyticsGateway';
-import { EVENTS, PAGES } from '@/core/analytics/constants';
 import { useScreenView } from '@/core/analytics/useScreenView';
 import { PWT_PROFILE_LOGIN_URL } from '@/core/api/endpoints';
-import { config } from '@/core/config';
-import { logger } from '@/core/logger';
 import { ROUTES } from '@/core/navigation/routes';
+import { analyticsGateway } from '@/foundation/analytics/analyticsGateway';
+import { EVENTS, PAGES } from '@/foundation/analytics/constants';
+import { config } from '@/foundation/config';
+import { logger } from '@/foundation/logger';
 import { FontAwesome, Octicons } from '@/ui/assets/icons';
 import { appLinkGateway } from '@/ui/links';
 import {

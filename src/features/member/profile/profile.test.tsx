@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 
-import { analyticsGateway } from '@/core/analytics/analyticsGateway';
+import { signedInUsers } from '@/app/testing';
 import { PWT_PROFILE_LOGIN_URL } from '@/core/api/endpoints';
-import { config } from '@/core/config';
-import { logger } from '@/core/logger';
 import { initialState as profileInitialState } from '@/core/profile/myProfileSlice';
 import type { RootState } from '@/core/store/rootReducer';
+import { analyticsGateway } from '@/foundation/analytics/analyticsGateway';
+import { config } from '@/foundation/config';
+import { logger } from '@/foundation/logger';
 import { iconFonts } from '@/ui/assets/icons';
 import { appLinkGateway } from '@/ui/links';
-import { signedInUsers } from '@/app/testing';
 import { languages, setAppLanguage, setActiveLanguage } from '@/ui/localization';
 
 import { account, asScreen, renderWithStore, signedIn } from '../testing/memberTestKit';

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 
-import { analyticsGateway } from '@/core/analytics/analyticsGateway';
-import { addAgentAC, removeAgentAC } from '@/core/users/accountActionTypes';
-import { getTevloNotificationState, setTevloNotificationEnabled } from '@/core/users/accountServices';
-import { logger } from '@/core/logger';
 import { NETWORK_STATUS_OFFLINE } from '@/core/network/networkSlice';
 import type { RootState } from '@/core/store/rootReducer';
+import { addAgentAC, removeAgentAC } from '@/core/users/accountActionTypes';
+import { getTevloNotificationState, setTevloNotificationEnabled } from '@/core/users/accountServices';
+import { analyticsGateway } from '@/foundation/analytics/analyticsGateway';
+import { logger } from '@/foundation/logger';
 import { identity } from '@/platform/identity';
 import { push } from '@/platform/push';
 import { iconFonts } from '@/ui/assets/icons';

@@ -2,13 +2,13 @@ import { DrawerActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { analyticsGateway } from '@/core/analytics/analyticsGateway';
-import { EVENTS, USER_PROPERTIES } from '@/core/analytics/constants';
-import { NOTIFICATION_STATES } from '@/core/domain';
-import { logger } from '@/core/logger';
 import { ROUTES } from '@/core/navigation/routes';
 import { getTevloNotificationState, setTevloNotificationEnabled } from '@/core/users/accountServices';
 import { sameAccount, type AgentData } from '@/core/users/usersSlice';
+import { analyticsGateway } from '@/foundation/analytics/analyticsGateway';
+import { EVENTS, USER_PROPERTIES } from '@/foundation/analytics/constants';
+import { NOTIFICATION_STATES } from '@/foundation/domain';
+import { logger } from '@/foundation/logger';
 import { MaterialCommunityIcons, MaterialIcons, Octicons, type IconComponent } from '@/ui/assets/icons';
 import { AppText, RoundedButton } from '@/ui/components';
 import {

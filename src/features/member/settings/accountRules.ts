@@ -1,4 +1,4 @@
-import { NOTIFICATION_STATES } from '@/core/domain';
+import { NOTIFICATION_STATES } from '@/foundation/domain';
 
 import { MAX_ACCOUNTS } from './maxAccounts';
 

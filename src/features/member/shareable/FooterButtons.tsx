@@ -2,10 +2,10 @@ import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-n
 import { PureComponent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { analyticsGateway } from '@/core/analytics/analyticsGateway';
-import { EVENTS } from '@/core/analytics/constants';
 import { ROUTES } from '@/core/navigation/routes';
 import type { ProfileData } from '@/core/profile/myProfileSlice';
+import { analyticsGateway } from '@/foundation/analytics/analyticsGateway';
+import { EVENTS } from '@/foundation/analytics/constants';
 import { FontAwesome, MaterialCommunityIcons } from '@/ui/assets/icons';
 import { AppText, RoundedButton } from '@/ui/components';
 import { shareListing } from '@/ui/links';

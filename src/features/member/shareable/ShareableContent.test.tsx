@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 
-import { analyticsGateway } from '@/core/analytics/analyticsGateway';
-import { logger } from '@/core/logger';
 import type { RootState } from '@/core/store/rootReducer';
+import { analyticsGateway } from '@/foundation/analytics/analyticsGateway';
+import { logger } from '@/foundation/logger';
 import { share } from '@/platform/share';
 import { iconFonts } from '@/ui/assets/icons';
 import { en, languages, setActiveLanguage, setAppLanguage } from '@/ui/localization';

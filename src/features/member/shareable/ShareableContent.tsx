@@ -2,8 +2,8 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { PAGES } from '@/core/analytics/constants';
 import { useScreenView } from '@/core/analytics/useScreenView';
+import { PAGES } from '@/foundation/analytics/constants';
 import { MaterialCommunityIcons, type IconComponent } from '@/ui/assets/icons';
 import { withLocalize, type LocalizeContextProps } from '@/ui/localization';
 import { MenuAccordian, type MenuItems } from '@/ui/menus';

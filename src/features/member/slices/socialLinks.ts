@@ -1,5 +1,5 @@
-import { logger } from '@/core/logger';
-import type { AppAction } from '@/core/store/types';
+import { logger } from '@/foundation/logger';
+import type { AppAction } from '@/foundation/store/types';
 
 import {
   FETCH_SOCIAL_LINKS_ERROR,

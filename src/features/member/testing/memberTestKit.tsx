@@ -9,9 +9,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { makeTestStore } from '@/app/testing';
 import { CULTURE_ID_HEADER, MEMBER_ID_HEADER } from '@/core/api/apiHeaderNames';
-import { config } from '@/core/config';
 import type { RootState } from '@/core/store/rootReducer';
 import { AccountStatus, type AgentData } from '@/core/users/usersSlice';
+import { config } from '@/foundation/config';
 import { LayoutProvider } from '@/ui/layout';
 import {
   addTranslationForLanguage,

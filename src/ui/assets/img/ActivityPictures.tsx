@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import type { ActivityIcon } from '@/core/domain';
+import type { ActivityIcon } from '@/foundation/domain';
 import { ACTION_COLORS, BASE_COLORS } from '@/ui/theme';
 
 export interface ActivityPictureProps {

@@ -1,4 +1,4 @@
-import { config } from '@/core/config';
+import { config } from '@/foundation/config';
 
 // Base addresses that dictionary texts are built on. The insight-report site has one address per
 // language; the education site is where the estimator's answers link to.

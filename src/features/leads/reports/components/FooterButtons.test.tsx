@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { renderWithProviders } from '@/app/testing';
-import { analyticsGateway } from '@/core/analytics';
 import { ROUTES } from '@/core/navigation/routes';
+import { analyticsGateway } from '@/foundation/analytics';
 
 import { POST_SCHEDULED_ERROR, POST_SCHEDULED_SUCCESS } from '../actionTypes';
 import { FrequencyType, type FrequencyCode } from '../constants';

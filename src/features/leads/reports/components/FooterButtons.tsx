@@ -4,11 +4,11 @@ import type { Dayjs } from 'dayjs';
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { analyticsGateway, EVENTS } from '@/core/analytics';
-import { SCHEDULED_REPORTS_TYPES } from '@/core/domain';
 import { ROUTES } from '@/core/navigation/routes';
 import { ToastDuration, type ToastConfig } from '@/core/toast/toastSlice';
 import type { AgentData } from '@/core/users/usersSlice';
+import { analyticsGateway, EVENTS } from '@/foundation/analytics';
+import { SCHEDULED_REPORTS_TYPES } from '@/foundation/domain';
 import { FontAwesome, FontAwesome5 } from '@/ui/assets/icons';
 import { AppText, RoundedButton } from '@/ui/components';
 import { Translate, type LanguageRecord } from '@/ui/localization';

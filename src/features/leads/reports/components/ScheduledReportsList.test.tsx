@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { english, french, renderWithProviders } from '@/app/testing';
-import { analyticsGateway } from '@/core/analytics';
+import { analyticsGateway } from '@/foundation/analytics';
 import type { LanguageRecord } from '@/ui/localization';
 
 import { initialScheduleReportState, type ScheduleReportState } from '../scheduleReportSlice';

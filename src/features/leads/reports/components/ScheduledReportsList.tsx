@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Image, Modal, StyleSheet, View } from 'react-native';
 
-import { analyticsGateway, EVENTS } from '@/core/analytics';
-import { imageWidth, sameValue } from '@/core/domain';
 import type { AgentData } from '@/core/users/usersSlice';
+import { analyticsGateway, EVENTS } from '@/foundation/analytics';
+import { imageWidth, sameValue } from '@/foundation/domain';
 import { Entypo, MaterialCommunityIcons } from '@/ui/assets/icons';
 import { ListingPlaceholderPhoto } from '@/ui/assets/img/ListingPhotos';
 import { AppText, RoundedButton } from '@/ui/components';

@@ -1,16 +1,16 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 
-import { analyticsGateway } from '@/core/analytics/analyticsGateway';
-import { logger } from '@/core/logger';
+import { english, french, renderWithProviders } from '@/app/testing';
 import { initialState as profileInitialState } from '@/core/profile/myProfileSlice';
 import type { RootState } from '@/core/store/rootReducer';
 import { AccountStatus } from '@/core/users/usersSlice';
+import { analyticsGateway } from '@/foundation/analytics/analyticsGateway';
+import { logger } from '@/foundation/logger';
 import { linking } from '@/platform/linking';
 import { iconFonts } from '@/ui/assets/icons';
 import { appLinkGateway } from '@/ui/links';
 import { en, fr, type LanguageRecord } from '@/ui/localization';
-import { english, french, renderWithProviders } from '@/app/testing';
 
 import { answering } from '../../fakeService';
 import { ResearchTools, type ResearchToolsNavigation } from './ResearchTools';

@@ -2,10 +2,10 @@ import { DrawerActions, type NavigationHelpers, type ParamListBase } from '@reac
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { analyticsGateway } from '@/core/analytics/analyticsGateway';
-import { EVENTS, type EventName, type EventParams } from '@/core/analytics/constants';
 import { ROUTES } from '@/core/navigation/routes';
 import { memberIdText } from '@/core/users/usersSlice';
+import { analyticsGateway } from '@/foundation/analytics/analyticsGateway';
+import { EVENTS, type EventName, type EventParams } from '@/foundation/analytics/constants';
 import { Entypo, FontAwesome } from '@/ui/assets/icons';
 import {
   ConnectArtwork,

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 
-import { analyticsGateway } from '@/core/analytics/analyticsGateway';
-import { logger } from '@/core/logger';
+import { english, french, renderWithProviders } from '@/app/testing';
+import { analyticsGateway } from '@/foundation/analytics/analyticsGateway';
+import { logger } from '@/foundation/logger';
 import { linking } from '@/platform/linking';
 import { iconFonts } from '@/ui/assets/icons';
 import { setActiveLanguage, setAppLanguage, type LanguageRecord } from '@/ui/localization';
-import { english, french, renderWithProviders } from '@/app/testing';
 
 import type { WebsiteLinks } from '../../slices/socialLinks';
 import { TevloConnectMenu } from './TevloConnectMenu';

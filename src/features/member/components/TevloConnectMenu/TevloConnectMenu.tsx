@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { analyticsGateway } from '@/core/analytics/analyticsGateway';
-import { EVENTS } from '@/core/analytics/constants';
+import { analyticsGateway } from '@/foundation/analytics/analyticsGateway';
+import { EVENTS } from '@/foundation/analytics/constants';
 import { FontAwesome } from '@/ui/assets/icons';
 import { FacebookIcon, InstagramIcon, LinkedInIcon, XTwitterIcon } from '@/ui/assets/img/SocialIcons';
 import { Translate } from '@/ui/localization';

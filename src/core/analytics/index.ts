@@ -1,0 +1,1 @@
+export { useScreenView } from './useScreenView';
