@@ -2,6 +2,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const { layerZones } = require('./eslint.layers');
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -29,83 +31,13 @@ module.exports = defineConfig([
     files: ['app.config.ts'],
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
-  // The layers point one way: features build on core, ui and platform; only the composition root
-  // (src/app) joins core and the features. Test files may use the app's test helpers.
+  // The layers point one way: foundation <- platform <- ui <- core <- features <- app (the composition
+  // root). A file imports only its own layer and those below it, whatever the form of the import (alias,
+  // relative path, import(), require(), type import, re-export). Tests and test helpers may reach across.
   {
-    files: ['src/core/**', 'src/platform/**'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['@/features/*', '@/features/**'],
-              message: 'Core, ui and platform never import a feature.',
-            },
-            {
-              group: ['@/app', '@/app/*', '@/app/**'],
-              message: 'Only index.ts imports the composition root.',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['src/ui/**'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: {
-      // Type-only imports of core's slices are its store types.
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['@/features/*', '@/features/**'], message: 'The UI kit never imports a feature.' },
-            {
-              group: ['@/app', '@/app/*', '@/app/**'],
-              message: 'Only index.ts imports the composition root.',
-            },
-            {
-              group: [
-                '@/core/*',
-                '!@/foundation/config',
-                '!@/foundation/logger',
-                '!@/core/analytics',
-                '!@/core/domain',
-                '!@/core/store',
-                '@/core/*/**',
-                '!@/foundation/config/**',
-                '!@/foundation/logger/**',
-                '!@/core/analytics/**',
-                '!@/core/domain/**',
-                '!@/core/store/**',
-              ],
-              message:
-                "The UI kit uses only core's leaf services (config, logger, analytics, domain, store types).",
-              allowTypeImports: true,
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['src/features/**'],
+    files: ['src/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['@/app', '@/app/*', '@/app/**'],
-              message: 'Features never import the composition root.',
-            },
-          ],
-        },
-      ],
-    },
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
     // Jest mock factories must require their modules.
