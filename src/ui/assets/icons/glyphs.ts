@@ -117,6 +117,7 @@ export const GLYPHS = {
     "share": ["MaterialCommunityIcons", 0xf0496],
     "star-circle-outline": ["MaterialCommunityIcons", 0xf09a4],
     "translate": ["MaterialCommunityIcons", 0xf05ca],
+    "wrap": ["MaterialCommunityIcons", 0xf05b6],
   },
   MaterialIcons: {
     "add-circle-outline": ["MaterialIcons", 0xe148],
