@@ -2,7 +2,7 @@ import type { Page, Response } from '@playwright/test';
 
 import { expect, signIn, test } from './fixtures';
 import { FOREIGN_ORIGIN, startForeignOrigin, type ForeignOrigin } from './foreign-origin';
-import { analyticsEvents, scrollToEnd, tapAndType } from './helpers';
+import { analyticsEvents, pageAnswer, scrollToEnd, tapAndType } from './helpers';
 import type { SandboxClient } from './sandbox-client';
 import { expectScreenFits } from './layout';
 
@@ -94,8 +94,18 @@ test.describe('e-mail leads', () => {
     await expect(searchField(page)).toBeVisible();
     await expectScreenFits(page, 'the leads');
 
-    await scrollToEnd(page.getByTestId('x:id/emailleads').getByTestId(LIST));
-    await expect(rows(page)).toHaveCount(Math.min(first.TotalNumberOfEmailLeads, 40));
+    const list = page.getByTestId('x:id/emailleads').getByTestId(LIST);
+    const secondPage = pageAnswer(page, LEADS, 2);
+    await scrollToEnd(list);
+    const second = (await (await secondPage).json()) as LeadsAnswer;
+    expect(first.EmailLeadInfo.length + second.EmailLeadInfo.length).toBe(
+      Math.min(first.TotalNumberOfEmailLeads, 40),
+    );
+    // The list draws only the rows near the screen: at its end, its last row is the page's last lead.
+    await scrollToEnd(list);
+    await expect(rows(page).last().getByTestId(`${ROW}.subject`)).toHaveText(
+      second.EmailLeadInfo.at(-1)!.Subject,
+    );
     const bodies = await leadBodies(sandbox);
     expect(bodies).toContainEqual({ page: 2, pageSize: 20, orderBy: 8, filter: '' });
     expect(bodies.every((body) => !('listingId' in body))).toBe(true);
