@@ -140,21 +140,20 @@ function checkAndroid(scenario: Scenario, project: string, env: NodeJS.ProcessEn
 
   const marketingCloud = scenario.linked.android.includes(MARKETING_CLOUD_PACKAGE);
   const mainApplication = read(android, 'app/src/main/java/com/quorvix/app/MainApplication.kt');
-  check(
+  checkMarketingCloudStart(
     scenario,
-    mainApplication.includes('SFMCSdk.configure(') === marketingCloud,
-    `MainApplication ${marketingCloud ? 'does not configure' : 'configures'} the marketing cloud's SDK`,
-  );
-  if (marketingCloud) {
-    for (const key of [
+    env,
+    marketingCloud,
+    'MainApplication',
+    mainApplication,
+    'SFMCSdk.configure(',
+    [
       'MARKETING_CLOUD_APP_ID',
       'MARKETING_CLOUD_ACCESS_TOKEN',
       'MARKETING_CLOUD_SENDER_ID',
       'MARKETING_CLOUD_SERVER_URL',
-    ]) {
-      check(scenario, mainApplication.includes(`"${env[key]}"`), `MainApplication lacks ${key}`);
-    }
-  }
+    ],
+  );
 }
 
 function checkIos(scenario: Scenario, project: string, env: NodeJS.ProcessEnv) {
@@ -217,20 +216,34 @@ function checkIos(scenario: Scenario, project: string, env: NodeJS.ProcessEnv) {
 
   const marketingCloud = scenario.linked.ios.includes(MARKETING_CLOUD_PACKAGE);
   const appDelegate = read(app, 'AppDelegate.swift');
+  checkMarketingCloudStart(
+    scenario,
+    env,
+    marketingCloud,
+    'AppDelegate',
+    appDelegate,
+    'SFMCSdk.initializeSdk(',
+    ['MARKETING_CLOUD_APP_ID', 'MARKETING_CLOUD_ACCESS_TOKEN', 'MARKETING_CLOUD_SERVER_URL'],
+  );
+}
+
+/** The marketing cloud's start-up call in one native file: there with each setting when linked, else absent. */
+function checkMarketingCloudStart(
+  scenario: Scenario,
+  env: NodeJS.ProcessEnv,
+  linked: boolean,
+  file: string,
+  source: string,
+  call: string,
+  keys: string[],
+) {
   check(
     scenario,
-    appDelegate.includes('SFMCSdk.initializeSdk(') === marketingCloud,
-    `AppDelegate ${marketingCloud ? 'does not configure' : 'configures'} the marketing cloud's SDK`,
+    source.includes(call) === linked,
+    `${file} ${linked ? 'does not configure' : 'configures'} the marketing cloud's SDK`,
   );
-  if (marketingCloud) {
-    for (const key of [
-      'MARKETING_CLOUD_APP_ID',
-      'MARKETING_CLOUD_ACCESS_TOKEN',
-      'MARKETING_CLOUD_SERVER_URL',
-    ]) {
-      check(scenario, appDelegate.includes(`"${env[key]}"`), `AppDelegate lacks ${key}`);
-    }
-  }
+  if (!linked) return;
+  for (const key of keys) check(scenario, source.includes(`"${env[key]}"`), `${file} lacks ${key}`);
 }
 
 const scratch = mkdtempSync(join(tmpdir(), 'quorvix-prebuild-'));
