@@ -54,6 +54,16 @@ async function chooseAddress(page: Page, text: string) {
   await page.getByTestId(IDS.suggestion(0)).click();
 }
 
+/** Signs in and reaches the no-estimate screen through an empty sub-area answer for the harbour address. */
+async function openNoEstimate(page: Page, sandbox: SandboxClient) {
+  await signIn(page, 'alice');
+  await openEstimator(page);
+  await sandbox.addFault({ path: SUBAREA, body: [] });
+  await chooseAddress(page, '18 Harbour');
+  await page.getByTestId(IDS.continue).click();
+  await expect(page.getByTestId(IDS.noEstimate)).toBeVisible();
+}
+
 /** A step button greyed until its step is filled in, then drawn in deep blue. */
 async function expectStepButton(page: Page, testId: string, ready: boolean) {
   const button = page.getByTestId(testId);
@@ -308,11 +318,7 @@ test.describe('home price estimator', () => {
     });
 
     test('how it works shows each answer whole, down to its link', async ({ page, sandbox }) => {
-      await signIn(page, 'alice');
-      await openEstimator(page);
-      await sandbox.addFault({ path: SUBAREA, body: [] });
-      await chooseAddress(page, '18 Harbour');
-      await page.getByTestId(IDS.continue).click();
+      await openNoEstimate(page, sandbox);
       await page.getByTestId(IDS.noEstimate).getByTestId(IDS.howWeCalculate).click();
       await page.getByTestId('x:id/hpe.faq_1.question').click();
       const frame = page.getByTestId('x:id/hpe.faq_1.answer').frameLocator('iframe');
@@ -338,21 +344,12 @@ test.describe('home price estimator', () => {
     });
 
     test('an empty sub-area list opens the no-estimate screen', async ({ page, sandbox }) => {
-      await signIn(page, 'alice');
-      await openEstimator(page);
-      await sandbox.addFault({ path: SUBAREA, body: [] });
-      await chooseAddress(page, '18 Harbour');
-      await page.getByTestId(IDS.continue).click();
-      await expect(page.getByTestId(IDS.noEstimate)).toBeVisible();
+      await openNoEstimate(page, sandbox);
     });
   });
 
   test('how it works opens its answers, and a link in one opens the browser', async ({ page, sandbox }) => {
-    await signIn(page, 'alice');
-    await openEstimator(page);
-    await sandbox.addFault({ path: SUBAREA, body: [] });
-    await chooseAddress(page, '18 Harbour');
-    await page.getByTestId(IDS.continue).click();
+    await openNoEstimate(page, sandbox);
     await page.getByTestId(IDS.noEstimate).getByTestId(IDS.howWeCalculate).click();
     await expect(page.getByTestId(IDS.howItWorks)).toBeVisible();
     await expectScreenFits(page, 'how the estimator works');
